@@ -1,0 +1,26 @@
+import { createLingheApp } from './app'
+import { appConfig } from '@/config/app'
+import { reLaunch, stack } from '@/runtime/stack'
+import { nav } from '@/runtime'
+import { bindBrowserHistory } from '@/runtime/history'
+
+async function start() {
+  // The demo answers the app with the stand-ins; a production build has none of them.
+  if (import.meta.env.MODE === 'demo') {
+    const { installDemo } = await import('../mock/demo')
+    await installDemo()
+  }
+  const app = createLingheApp()
+  app.mount('#app')
+  bindBrowserHistory()
+  const closeLaunch = () => document.getElementById('launch')?.remove()
+  window.addEventListener('lh:page-ready', closeLaunch, { once: true })
+  const ok = await reLaunch('/' + appConfig.firstPage)
+  if (!ok) closeLaunch()
+  if (import.meta.env.MODE === 'demo') {
+    // Handle for the browser tests and the benchmark.
+    ;(window as unknown as { __lh: unknown }).__lh = { nav, stack }
+  }
+}
+
+void start()
