@@ -22,4 +22,20 @@ export async function run({ page, shot }) {
   await page.waitForSelector('.lh-page[data-page="/pages/tabbar/index/index"][data-active="true"]')
   const stack = await page.evaluate(() => window.__lh.stack.map((r) => r.path))
   assert.deepEqual(stack, ['/pages/tabbar/index/index'])
+  await runBack({ page })
+}
+
+// The phone's back button is the system back: it closes the page on top, and a page's own back
+// keeps the browser history in step.
+export async function runBack({ page }) {
+  await page.evaluate(() => window.__lh.nav.navigateTo('/pages/index'))
+  await page.waitForSelector('.lh-page[data-page="/pages/index"][data-active="true"]')
+  await page.goBack()
+  await page.waitForSelector('.lh-page[data-page="/pages/tabbar/index/index"][data-active="true"]')
+  assert.deepEqual(await page.evaluate(() => window.__lh.stack.map((r) => r.path)), ['/pages/tabbar/index/index'])
+  await page.evaluate(() => window.__lh.nav.navigateTo('/pages/index'))
+  await page.waitForSelector('.lh-page[data-page="/pages/index"][data-active="true"]')
+  await page.evaluate(() => window.__lh.nav.navigateBack())
+  await page.waitForSelector('.lh-page[data-page="/pages/tabbar/index/index"][data-active="true"]')
+  await page.waitForFunction(() => history.state?.lhDepth === 0)
 }
