@@ -1,9 +1,17 @@
 // Demo mode: the app talks to the in-process stand-in server instead of ApiUrl.
 import { ApiUrl } from '@/config'
 import { setTransport } from '@/platform/http'
+import { createStandInGeocoder, setGeocoder } from '@/platform/geocoder'
+import { manualScanner, setScanner } from '@/platform/scanner'
+import { browserPersistence, createStandInMessagingSdk, setMessagingSdk } from '@/platform/messaging'
 import { createMockTransport } from './transport'
 import { handlers } from './handlers'
+import { demoScanSamples } from './families/home'
+import { demoServiceAccounts } from './families/tim'
 
 export async function installDemo(): Promise<void> {
   setTransport(createMockTransport({ base: ApiUrl, handlers, latency: 250 }))
+  setGeocoder(createStandInGeocoder({ latency: 300 }))
+  setScanner(manualScanner(demoScanSamples))
+  setMessagingSdk(createStandInMessagingSdk({ persistence: browserPersistence(), serviceAccounts: demoServiceAccounts }))
 }

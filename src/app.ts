@@ -3,10 +3,12 @@ import { createApp, type App } from 'vue'
 import Root from './App.vue'
 import { installPageRuntime } from '@/runtime/page'
 import { nav } from '@/runtime'
+import { installShell } from '@/shell/install'
 
 export function createLingheApp(): App {
   const app = createApp(Root)
   installPageRuntime(app)
   app.config.globalProperties.$nav = nav
+  installShell(app)
   return app
 }

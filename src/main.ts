@@ -3,6 +3,7 @@ import { appConfig } from '@/config/app'
 import { reLaunch, stack } from '@/runtime/stack'
 import { nav } from '@/runtime'
 import { bindBrowserHistory } from '@/runtime/history'
+import { getPush } from '@/platform/push'
 
 async function start() {
   // The demo answers the app with the stand-ins; a production build has none of them.
@@ -18,8 +19,9 @@ async function start() {
   const ok = await reLaunch('/' + appConfig.firstPage)
   if (!ok) closeLaunch()
   if (import.meta.env.MODE === 'demo') {
-    // Handle for the browser tests and the benchmark.
-    ;(window as unknown as { __lh: unknown }).__lh = { nav, stack }
+    // Handle for the browser tests and the benchmark; `push.receive({ payload, content })` and
+    // `push.click(...)` deliver a push message through the stand-in push client.
+    ;(window as unknown as { __lh: unknown }).__lh = { nav, stack, push: getPush() }
   }
 }
 

@@ -7,6 +7,14 @@ import { ApiUrl } from '@/config'
 import { setTransport, fetchTransport } from '@/platform/http'
 import { memoryStorage, setStorage, type KeyValueStorage } from '@/platform/storage'
 import { setSystemInfo, type SystemInfo } from '@/platform/system'
+import { createStandInGeocoder, setGeocoder, type StandInGeocoder } from '@/platform/geocoder'
+import { createStandInPush, setPush, type StandInPush } from '@/platform/push'
+import { createStandInDevice, setDevice, type StandInDevice, type StandInDeviceOptions } from '@/platform/device'
+import { createStandInSpeech, setSpeech } from '@/platform/speech'
+import { createStandInAudio, setAudio } from '@/platform/audio'
+import { createStandInLocation, setLocation } from '@/platform/location'
+import { createStandInMessagingSdk, setMessagingSdk, type StandInMessagingSdk } from '@/platform/messaging'
+import { getApp } from '@/shell/appRoot'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/platform/feedback'
 import { clearPageOverrides, overridePage } from '@/runtime/pages'
 import * as stackOps from '@/runtime/stack'
@@ -27,6 +35,14 @@ export interface StartOptions {
   open?: string
   /** Keep real timers (fake ones are the default). */
   realTimers?: boolean
+  /** The device the launch reads: IMEI, OS name, app version (a stand-in Android phone otherwise). */
+  device?: StandInDeviceOptions
+  /** The push client id of this installation. */
+  pushClientId?: string
+  /** False: the device has no messaging call plugin. */
+  callPlugin?: boolean
+  /** Server answers in place before the app starts (the launch's own requests meet them). */
+  server?: Record<string, Answer>
 }
 
 export type Answer = MockAnswer | MockHandler | 'no-reply' | 'network-error'
@@ -68,8 +84,41 @@ function findByText(root: Element, text: string): HTMLElement[] {
 
 export class Harness {
   readonly requests: MockRequest[] = []
+  /** The geocoder stand-in: set `position` (null: no fix) or `answering` (false: no answer). */
+  readonly geocoder: StandInGeocoder = createStandInGeocoder()
+  /** Push stand-in: `receive(msg)` / `click(msg)` deliver a message; `cleared` counts clearings. */
+  readonly push: StandInPush
+  /** Device runtime stand-in: `opened` URLs, `restarts`, `portraitLocked`. */
+  readonly device: StandInDevice
+  /** Texts spoken, oldest first. */
+  readonly speech = createStandInSpeech()
+  /** Sounds played (`played`); `failing` makes playback fail. */
+  readonly audio = createStandInAudio()
+  /** The device position (`fix`; null: no fix). */
+  readonly location = createStandInLocation()
+  /** Messaging SDK stand-in: `clients` created, `callPlugin`. */
+  readonly messaging: StandInMessagingSdk
   private readonly answers = new Map<string, MockHandler>()
-  constructor(readonly storage: KeyValueStorage) {}
+  constructor(
+    readonly storage: KeyValueStorage,
+    platform: Pick<StartOptions, 'device' | 'pushClientId' | 'callPlugin' | 'system'> = {},
+  ) {
+    // An installation keeps its push client id and IMEI: what storage holds from an earlier launch
+    // is what the device reports again, unless the test gives its own.
+    const stored = (key: string) => {
+      const v = storage.get(key)
+      return typeof v === 'string' ? v : undefined
+    }
+    const imei = stored('imei')
+    this.push = createStandInPush({ clientId: platform.pushClientId ?? stored('cid') })
+    this.device = createStandInDevice({ osName: platform.system?.platform, ...(imei !== undefined && { imei }), ...platform.device })
+    this.messaging = createStandInMessagingSdk({ callPlugin: platform.callPlugin ?? true })
+  }
+
+  /** The app object of the running app (globalData, the messaging client ...). */
+  get appObject() {
+    return getApp()
+  }
 
   // ---- the server ----
 
@@ -303,6 +352,7 @@ export class Harness {
     clearPageOverrides()
     setSystemInfo(null)
     setTransport(fetchTransport)
+    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk]) reset(null)
     vi.useRealTimers()
   }
 }
@@ -321,7 +371,15 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   setSystemInfo({ platform: 'android', model: 'Demo Phone', windowWidth: 375, windowHeight: 812, statusBarHeight: 0, ...opts.system })
   if (!opts.realTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 
-  const h = new Harness(store)
+  const h = new Harness(store, opts)
+  for (const [key, answer] of Object.entries(opts.server ?? {})) h.server.answer(key, answer)
+  setGeocoder(h.geocoder)
+  setPush(h.push)
+  setDevice(h.device)
+  setSpeech(h.speech)
+  setAudio(h.audio)
+  setLocation(h.location)
+  setMessagingSdk(h.messaging)
   setTransport(
     createMockTransport({
       base: ApiUrl,

@@ -5,3 +5,23 @@ const env = import.meta.env
 export const ApiUrl: string = env.VITE_API_URL ?? 'https://api.linghehui.example.com/api'
 /** Web base address, ending in "/#"; share links are WebUrl followed by a page path. */
 export const WebUrl: string = env.VITE_WEB_URL ?? 'https://m.linghehui.example.com/#'
+/** Map web service (reverse geocoding, input tips): base address and the operator's key. */
+export const MapServiceUrl: string = env.VITE_MAP_SERVICE_URL ?? 'https://maps.linghehui.example.com/v3'
+export const MapServiceKey: string = env.VITE_MAP_SERVICE_KEY ?? 'demo-map-key-0000'
+/** Customer-service hotline (settings page "官方客服"). */
+export const ServiceHotline: string = env.VITE_SERVICE_HOTLINE ?? '400-000-0000'
+/** The about page's rights notice: the operating company's line and the holder of the years' line. */
+export const CompanyNotice: string = env.VITE_COMPANY_NOTICE ?? '翎禾汇（演示）网络科技有限公司 运营'
+export const CopyrightHolder: string = env.VITE_COPYRIGHT_HOLDER ?? 'Linghehui Demo'
+/** Scheme and host that every merchant payment code of the platform contains. */
+export const MerchantQrHost: string = env.VITE_MERCHANT_QR_HOST ?? 'https://pay.linghehui.example.com'
+/** Front-end monitoring: the operator's reporting key (18 letters). */
+export const MonitorReportKey: string = env.VITE_MONITOR_KEY ?? 'DEMOREPORTINGKEYAB'
+/** Messaging service application id. */
+export const MessagingAppId: number = Number(env.VITE_MESSAGING_APP_ID ?? 1400000000)
+/** Alert sounds: a sound's address is this base followed by its file name. */
+export const SoundBaseUrl: string = env.VITE_SOUND_BASE_URL ?? 'https://static.linghehui.example.com/static/sound/'
+/** Static images of the server (icons, banners): the base followed by the file's path. */
+export const ResourceBaseUrl: string = env.VITE_RESOURCE_BASE_URL ?? 'https://static.linghehui.example.com/static/image/'
+/** WeChat official-account application id (sign-in of the WeChat-browser edition). */
+export const WxAppId: string = env.VITE_WX_APP_ID ?? 'wx0000000000000000'

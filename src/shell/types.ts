@@ -11,6 +11,8 @@ export interface HttpOptions {
   header?: Record<string, string>
   /** Called only for code 200, with the whole HTTP response: the payload is `res.data.data`. */
   success?: (res: HttpResponse<ReplyEnvelope>) => void
+  /** Called once every call has ended, whatever the outcome (after `success`), also when nothing was sent. */
+  complete?: () => void
 }
 
 /** `$http(options, loading)`: loading 1 (default) shows "加载中"; any other value is silent. */

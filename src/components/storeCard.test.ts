@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { bannerTarget, goodListTarget, splitColumns, storeListTarget, type StoreCard } from './storeCard'
+
+const TAKEAWAY = '/pages/wm/mallmenu/mallmenu?storeId=9'
+const PLAY = '/pages/chwl/mallmenu/mallmenu?storeId=9'
+const OFFLINE = '/pages/chwl/mallmenu/mallmenuoff?storeId=9'
+
+describe('card routing', () => {
+  // [delicacy, offline, goodList target, storeList target]
+  const cases: [StoreCard['delicacy'] | undefined, StoreCard['offline'] | undefined, string, string][] = [
+    [0, 1, OFFLINE, OFFLINE],
+    ['0', true, OFFLINE, OFFLINE],
+    [0, 0, PLAY, PLAY],
+    ['0', undefined, PLAY, PLAY],
+    [0, '0', PLAY, PLAY],
+    [1, 1, TAKEAWAY, OFFLINE],
+    [1, 0, TAKEAWAY, PLAY],
+    [undefined, undefined, TAKEAWAY, PLAY],
+    [null, 1, TAKEAWAY, OFFLINE],
+    ['', 0, TAKEAWAY, PLAY],
+    [2, undefined, TAKEAWAY, PLAY],
+  ]
+  it.each(cases)('delicacy %j, offline %j', (delicacy, offline, good, store) => {
+    const card: StoreCard = { id: 1, store_id: 9, delicacy, offline }
+    expect(goodListTarget(card)).toBe(good)
+    expect(storeListTarget(card)).toBe(store)
+  })
+})
+
+describe('banner slide url', () => {
+  it.each([
+    [12, '/pages/wm/mallmenu/mallmenu?storeId=12'],
+    ['12', '/pages/wm/mallmenu/mallmenu?storeId=12'],
+    [' 12 ', '/pages/wm/mallmenu/mallmenu?storeId=12'],
+    ['', null],
+    ['  ', null],
+    ['abc', null],
+    ['12abc', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+  ])('url %j opens %s', (url, target) => {
+    expect(bannerTarget({ image: 'x.svg', url })).toBe(target)
+  })
+})
+
+describe('goodList columns', () => {
+  it('puts even ids left and odd ids right, each in list order', () => {
+    const [left, right] = splitColumns([{ id: 3 }, { id: 2 }, { id: 5 }, { id: 4 }, { id: '6' }])
+    expect(left.map((c) => c.id)).toEqual([2, 4, '6'])
+    expect(right.map((c) => c.id)).toEqual([3, 5])
+  })
+  it('fills only the left column when every id is even', () => {
+    const [left, right] = splitColumns([{ id: 2 }, { id: 4 }])
+    expect(left).toHaveLength(2)
+    expect(right).toHaveLength(0)
+  })
+})

@@ -1,0 +1,27 @@
+// Puts the shared helpers, the state store, the shared extension and the list-refresh component
+// on every page, component and the app root.
+import type { App } from 'vue'
+import { $common } from '@/config/common'
+import { ListRefresh, ListRefreshScroll } from '@/components/list-refresh'
+import { resetStore, store } from '@/store'
+import { $api } from './api'
+import { $http } from './http'
+import { tui } from './tui'
+
+export function installShell(app: App): void {
+  resetStore()
+  const g = app.config.globalProperties
+  g.tui = tui
+  g.$http = $http
+  g.$common = $common
+  g.$api = $api
+  g.$store = store
+  g.setData = function (this: Record<string, unknown>, fields: Record<string, unknown>) {
+    if (!fields || typeof fields !== 'object') return
+    for (const key of Object.keys(fields)) this[key] = fields[key]
+  }
+  // Named as a touch-move handler by masks that stop the event themselves.
+  g.moveHandleStop = () => {}
+  app.component('ListRefresh', ListRefresh)
+  app.component('ListRefreshScroll', ListRefreshScroll)
+}

@@ -1,0 +1,128 @@
+// Money, app-wide. Amounts are held as integer fen (1 yuan = 100 fen) so that sums, products and
+// comparisons are exact; yuan texts are made only for showing and sending.
+//
+//   const price = toFen('0.95')          // 95
+//   const total = times(price, 3)        // 285  (never 284.99999)
+//   yuan(total)                          // "2.85"
+//   shortYuan(roundTo(times(toFen('1.5'), '0.5'), 1))  // "0.8" (0.75 rounded half up to one decimal)
+//
+// An amount that cannot be read is NaN: `isAmount` tells, every function passes NaN on, and
+// `yuan`/`shortYuan` show it as the empty text, so "NaN" never reaches the screen or the server.
+
+/** An amount in fen (integer), or NaN when invalid. */
+export type Fen = number
+
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+
+/** A decimal text or number as an exact scaled integer: value = int / 10^scale. */
+function decimal(value: unknown): { int: bigint; scale: number } | null {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    // The shortest text of the number is the decimal the server meant (1.005 stays "1.005").
+    text = String(value)
+    if (/e/i.test(text)) text = value.toFixed(20).replace(/0+$/, '')
+  } else if (typeof value === 'string') {
+    text = value.trim()
+  } else if (typeof value === 'bigint') {
+    text = value.toString()
+  } else {
+    return null
+  }
+  const m = DECIMAL.exec(text)
+  if (!m || (m[2] === '' && !m[3])) return null
+  const frac = m[3] ?? ''
+  const digits = (m[2] || '0') + frac
+  const int = BigInt(digits) * (m[1] === '-' ? -1n : 1n)
+  return { int, scale: frac.length }
+}
+
+/** n / d rounded half up (halves away from zero), exact. */
+function divRound(n: bigint, d: bigint): bigint {
+  const neg = n < 0n !== d < 0n
+  const a = n < 0n ? -n : n
+  const b = d < 0n ? -d : d
+  const q = (a * 2n + b) / (b * 2n)
+  return neg ? -q : q
+}
+
+function fromBig(v: bigint): Fen {
+  const n = Number(v)
+  return Number.isSafeInteger(n) ? n : NaN
+}
+
+/**
+ * Reads an amount in yuan (a number, or a text as the server or an input writes it: "12", "12.5",
+ * " 0.95 ") into fen. More than two decimals are rounded half up. Anything else (empty text, "abc",
+ * null, NaN, Infinity) gives NaN.
+ */
+export function toFen(value: unknown): Fen {
+  const d = decimal(value)
+  if (!d) return NaN
+  return fromBig(d.scale <= 2 ? d.int * 10n ** BigInt(2 - d.scale) : divRound(d.int, 10n ** BigInt(d.scale - 2)))
+}
+
+/** True for a readable amount (an integer number of fen). */
+export function isAmount(fen: Fen): boolean {
+  return Number.isSafeInteger(fen)
+}
+
+/** Sum of amounts in fen; NaN when any of them is invalid. */
+export function add(...amounts: Fen[]): Fen {
+  let sum = 0
+  for (const a of amounts) {
+    if (!isAmount(a)) return NaN
+    sum += a
+  }
+  return sum
+}
+
+/** a − b in fen; NaN when either is invalid. */
+export function sub(a: Fen, b: Fen): Fen {
+  return isAmount(a) && isAmount(b) ? a - b : NaN
+}
+
+/**
+ * An amount times a factor (a count, a rate such as 0.95 or "0.95"), computed exactly and rounded
+ * half up to `decimals` places of yuan (2: to the fen, 1: to the jiao, 0: to the yuan).
+ */
+export function times(fen: Fen, factor: number | string, decimals: 0 | 1 | 2 = 2): Fen {
+  const f = decimal(factor)
+  if (!isAmount(fen) || !f) return NaN
+  // fen × factor, in units of 10^(2 − decimals) fen.
+  const unit = 10n ** BigInt(2 - decimals)
+  const q = divRound(BigInt(fen) * f.int, 10n ** BigInt(f.scale) * unit)
+  return fromBig(q * unit)
+}
+
+/** 1 − rate, exactly (for caps such as "at most 1 − lh_rate of the amount"). */
+export function complement(rate: number | string): string {
+  const d = decimal(rate)
+  if (!d) return 'NaN'
+  const one = 10n ** BigInt(d.scale)
+  const v = one - d.int
+  const neg = v < 0n
+  const digits = (neg ? -v : v).toString().padStart(d.scale + 1, '0')
+  const head = digits.slice(0, digits.length - d.scale)
+  const tail = digits.slice(digits.length - d.scale)
+  return (neg ? '-' : '') + head + (tail ? '.' + tail : '')
+}
+
+/** An amount rounded half up to `decimals` places of yuan. */
+export function roundTo(fen: Fen, decimals: 0 | 1 | 2): Fen {
+  return times(fen, 1, decimals)
+}
+
+/** Yuan with two decimals for showing and sending: 285 → "2.85", 1000 → "10.00"; NaN → "". */
+export function yuan(fen: Fen): string {
+  if (!isAmount(fen)) return ''
+  const neg = fen < 0
+  const a = Math.abs(fen)
+  return `${neg ? '-' : ''}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
+}
+
+/** Yuan in the shortest decimal form: 950 → "9.5", 1000 → "10", 285 → "2.85"; NaN → "". */
+export function shortYuan(fen: Fen): string {
+  const text = yuan(fen)
+  return text.replace(/\.?0+$/, '')
+}

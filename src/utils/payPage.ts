@@ -1,0 +1,84 @@
+// What the order payment pages share (the main and the second payment page, the store payment
+// page): the chosen pay type, the amount and balance in fen, the held password with its keypad,
+// and the pay action "确认支付" run as the payment sequence. A page mixes this in, fills the state
+// on load and gives `paySuccess` (and `payOtherType` for a pay type that no row offers).
+import { defineComponent, markRaw } from 'vue'
+import { isAmount, yuan, type Fen } from './money'
+import { PaySequence, PayType, needsPassword, payRequest, payThroughChannel, sendPayRequest, type PayReply } from './pay'
+
+export const orderPayPage = defineComponent({
+  data(vm) {
+    const page = vm as unknown as {
+      payCheck(): string | undefined
+      sendPay(password: string): Promise<PayReply | undefined>
+      paySucceeded(reply: PayReply): Promise<void>
+      $api: { msg(text: string): void }
+      payType: number
+    }
+    return {
+      /** Amount to pay, in fen (NaN: the hand-off gave none that can be read). */
+      amount: NaN as Fen,
+      tradeNo: '',
+      payType: PayType.wechat as PayType,
+      /** The 禾码 row is offered (hand-off `type` "1"). */
+      offerBalance: false,
+      /** The 禾码 balance in fen; NaN while it has not been read. */
+      balance: 0 as Fen,
+      /** Page opened in place of this one after success (blank: the page's own way out). */
+      redirectUri: '',
+      pay: new PaySequence(
+        markRaw({
+          check: () => page.payCheck(),
+          needsPassword: () => needsPassword(page.payType),
+          send: (password: string) => page.sendPay(password),
+          succeed: (reply: PayReply) => page.paySucceeded(reply),
+          toast: (text: string) => page.$api.msg(text),
+        }),
+      ),
+    }
+  },
+  computed: {
+    amountText(): string {
+      return yuan(this.amount)
+    },
+    balanceText(): string {
+      return yuan(this.balance)
+    },
+  },
+  methods: {
+    choose(payType: PayType) {
+      this.payType = payType
+    },
+    confirmPay(): Promise<void> {
+      return this.pay.run()
+    },
+    payCheck(): string | undefined {
+      if (!isAmount(this.amount)) return '付款金额错误'
+      // An unread balance does not stop the payment: the server's reply decides.
+      if (this.payType === PayType.balance && isAmount(this.balance) && this.balance < this.amount) return '余额不足'
+      return undefined
+    },
+    sendPay(password: string): Promise<PayReply | undefined> {
+      const { url, data } = payRequest({ tradeNo: this.tradeNo, payType: this.payType, amount: this.amount, password })
+      return sendPayRequest(this.$http, url, data)
+    },
+    async paySucceeded(reply: PayReply): Promise<void> {
+      const payType = this.payType
+      if (payType === PayType.alipay || payType === PayType.wechat) {
+        if (await payThroughChannel(payType, reply.data)) await this.paySuccess()
+      } else if (payType === PayType.balance) {
+        await new Promise<void>((done) => this.tui.modal('提示', '支付成功', false, () => done()))
+        await this.paySuccess()
+      } else {
+        await this.payOtherType(reply.data)
+      }
+    },
+    /** Opens the return page in place of this one; false when it cannot be opened. */
+    async openReturnPage(): Promise<boolean> {
+      return !!this.redirectUri && (await this.$nav.redirectTo(this.redirectUri))
+    },
+    // The page's own ways out.
+    async paySuccess(): Promise<void> {},
+    async payOtherType(_data: unknown): Promise<void> {},
+  },
+})
