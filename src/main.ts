@@ -5,18 +5,25 @@ import { nav } from '@/runtime'
 import { bindBrowserHistory } from '@/runtime/history'
 import { getPush } from '@/platform/push'
 
+/** The web edition's download page is the one page a browser may land on by its address. */
+function landingPage(hash: string): string | null {
+  return hash.replace(/^#/, '').split('?')[0] === DOWNLOAD_PAGE ? DOWNLOAD_PAGE : null
+}
+const DOWNLOAD_PAGE = '/pages/common/download/download'
+
 async function start() {
   // The demo answers the app with the stand-ins; a production build has none of them.
   if (import.meta.env.MODE === 'demo') {
     const { installDemo } = await import('../mock/demo')
     await installDemo()
   }
+  const landing = landingPage(location.hash)
   const app = createLingheApp()
   app.mount('#app')
   bindBrowserHistory()
   const closeLaunch = () => document.getElementById('launch')?.remove()
   window.addEventListener('lh:page-ready', closeLaunch, { once: true })
-  const ok = await reLaunch('/' + appConfig.firstPage)
+  const ok = await reLaunch(landing ?? '/' + appConfig.firstPage)
   if (!ok) closeLaunch()
   if (import.meta.env.MODE === 'demo') {
     // Handle for the browser tests and the benchmark; `push.receive({ payload, content })` and

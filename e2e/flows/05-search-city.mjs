@@ -4,27 +4,19 @@ import assert from 'node:assert/strict'
 const HOME = '/pages/tabbar/index/index'
 const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 
-async function reach(page, path, tapUi, url) {
-  // Use the home's own control when it leads there; otherwise open the address directly.
-  await tapUi().catch(() => {})
-  try {
-    await page.waitForSelector(active(path), { timeout: 1500 })
-  } catch {
-    await page.evaluate((u) => window.__lh.nav.navigateTo(u), url)
-    await page.waitForSelector(active(path))
-  }
-}
-
 export async function run({ page, shot }) {
   await page.waitForSelector(active('/pages/index'))
   await page.getByText('跳过', { exact: true }).click()
   await page.waitForSelector(active(HOME))
 
   // ---- search ----
-  const hot = encodeURIComponent(JSON.stringify(['示例奶茶', '演示火锅']))
-  await reach(page, '/pages/search/search', () => page.locator(`${active(HOME)} [data-role="search-input"]`).click({ timeout: 1000 }), `/pages/search/search?data=${hot}`)
+  // the user's way in: the home's title-bar search input, with the feed's hot words
+  await page.locator(`${active(HOME)} [data-role="store-card"]`).first().waitFor()
+  await page.locator(`${active(HOME)} [data-role="search-input"]`).click()
+  await page.waitForSelector(active('/pages/search/search'))
   const search = page.locator(active('/pages/search/search'))
   await search.getByText('热门搜索').waitFor()
+  await search.locator('[data-role="hots"] .word').first().waitFor()
   const input = search.locator('[data-role="search-input"] input')
   await input.fill('   ')
   await search.locator('.lh-titlebar [data-button-index="0"]').click()
@@ -44,8 +36,11 @@ export async function run({ page, shot }) {
   await page.waitForSelector(active(HOME))
 
   // ---- city picker ----
-  await reach(page, '/pages/acity/acity', () => page.locator(`${active(HOME)} .lh-titlebar [data-button-index="0"]`).click({ timeout: 1000 }), '/pages/acity/acity?currentCity=' + encodeURIComponent('深圳市'))
+  // the city button, once the home has located the device
+  await page.locator(`${active(HOME)} .lh-titlebar [data-button-index="0"]`, { hasText: '深圳市' }).click()
+  await page.waitForSelector(active('/pages/acity/acity'))
   const picker = page.locator(active('/pages/acity/acity'))
+  assert.equal(await picker.locator('[data-role="located-city"]').innerText(), '深圳市')
   await picker.locator('[data-role="letter-bar"]').waitFor()
   await shot('city-picker')
   // The letter bar: a tap on "L" brings that group's header to the top.
@@ -68,9 +63,7 @@ export async function run({ page, shot }) {
   const city = await page.evaluate(() => window.__lh.stack[0].instance.city)
   assert.equal(city, '北京')
   assert.deepEqual(await page.evaluate(() => window.__lh.stack.map((r) => r.path)), [HOME])
-  // A home that refreshes retitles its city button with the new city.
-  if (await page.evaluate(() => typeof window.__lh.stack[0].instance.refresh === 'function')) {
-    await page.locator(`${active(HOME)} .lh-titlebar [data-button-index="0"]`, { hasText: '北京' }).waitFor()
-  }
+  // the home retitles its city button with the new city and asks for that city's feed
+  await page.locator(`${active(HOME)} .lh-titlebar [data-button-index="0"]`, { hasText: '北京' }).waitFor()
   await shot('home-after-city')
 }

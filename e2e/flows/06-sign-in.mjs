@@ -34,7 +34,8 @@ export async function run({ page, shot }) {
   await mine.getByText('登录/注册').click()
   const login = page.locator(active('/pages/common/login'))
   await login.waitFor()
-  await login.getByPlaceholder('手机号').fill('13800000000')
+  // the SMS form stays in the page, hidden, with its own phone input
+  await login.locator('input[placeholder="手机号"]:visible').fill('13800000000')
   await login.getByPlaceholder('密码').fill('demo1234')
   await shot('login')
   await login.getByRole('button', { name: '登录' }).click()

@@ -1,5 +1,6 @@
 // A signed-in user pays a demo hand-off on the main payment page: once from the 禾码 balance behind
 // the payment password, once through the WeChat Pay cashier stand-in; both end on the result page.
+// Then the second payment page, and paying a person from a receive code read by the home scanner.
 import assert from 'node:assert/strict'
 
 const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
@@ -66,16 +67,35 @@ export async function run({ page, shot }) {
   await sheet.waitFor({ state: 'hidden' })
   assert.deepEqual(await page.evaluate(() => window.__lh.stack.at(-1).query), { isShare: '1', id: 'DEMO-E2E-0002' })
 
-  // 3. the second payment page and paying a person are reachable with a typed address too
+  // 3. the second payment page from a typed hand-off; back on the result page, "返回首页"
   await page.evaluate(() => window.__lh.nav.navigateTo('/pages/shop/pay?totalPrice=20&out_trade_no=DEMO-E2E-0003&type=1'))
   const shop = await onPage(page, '/pages/shop/pay')
   await shop.getByText('可用余额 ¥88.00').waitFor()
   await shot('shop-pay')
-  await page.evaluate(() => window.__lh.nav.navigateTo('/pages/pay/paycode?payeeId=42'))
+  await page.goBack()
+  result = await onPage(page, '/pages/pay/success')
+  await result.getByText('返回首页', { exact: true }).click()
+  const home = await onPage(page, '/pages/tabbar/index/index')
+
+  // 4. paying a person as a user gets there: the home scanner reads a receive code (typed in the demo)
+  await home.locator('.home-fixed [data-role="grid-tile"]').first().click()
+  const scanner = page.locator('[data-role="scanner-sheet"]')
+  await scanner.getByPlaceholder('请输入或粘贴码的内容').fill('/pages/pay/paycode?payeeId=42')
+  await scanner.getByText('确定', { exact: true }).click()
   const person = await onPage(page, '/pages/pay/paycode')
   await person.getByText('测试收款人42').waitFor()
   await person.getByPlaceholder('输入付款金额').fill('0')
   await person.getByText('确认支付', { exact: true }).click()
   await page.getByText('付款金额错误').waitFor()
   await shot('paycode')
+  await person.getByPlaceholder('输入付款金额').fill('6.6')
+  await person.getByPlaceholder('添加备注').fill('演示备注')
+  await person.getByText('确认支付', { exact: true }).click()
+  const personKeypad = person.locator('[data-role="pay-keypad"]')
+  await personKeypad.getByText('输入支付密码').waitFor()
+  for (const d of '123456') await personKeypad.locator(`[data-key="${d}"]`).click()
+  await modal.getByText('支付成功').waitFor()
+  await modal.getByText('确定', { exact: true }).click()
+  await onPage(page, '/pages/tabbar/mine/mine')
+  await shot('paid-person')
 }

@@ -40,6 +40,15 @@ describe('entry page', () => {
     expect(app.lastSent('/user/last-login')).toMatchObject({ method: 'POST', body: { cid: 'cid-1', imei: '860000000000001' } })
   })
 
+  it('does not close a page opened over it (the mandatory update) when the countdown ends', async () => {
+    const app = await entry()
+    await app.open('/pages/common/update/update?url=' + encodeURIComponent('https://dl.example.com/a.apk') + '&type=2')
+    await app.advance(8000)
+    expect(app.stack).toEqual([ENTRY, '/pages/common/update/update'])
+    await app.back()
+    expect(app.stack).toEqual([HOME])
+  })
+
   it('leaves once when "跳过" is tapped during the countdown', async () => {
     const app = await entry({ signedIn: true })
     await app.advance(2000)

@@ -46,8 +46,13 @@ export function cameraSession(): ScanSession {
       if (!Ctor || !navigator.mediaDevices?.getUserMedia) throw new Error('no camera scanner')
       const formats = (await Ctor.getSupportedFormats?.().catch(() => undefined)) ?? undefined
       const detector = new Ctor(formats && formats.length ? { formats } : undefined)
-      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-      if (stopped) throw new Error('stopped')
+      const got = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      if (stopped) {
+        // closed while the permission prompt was up: release the camera at once
+        got.getTracks().forEach((t) => t.stop())
+        throw new Error('stopped')
+      }
+      stream = got
       video.srcObject = stream
       video.setAttribute('playsinline', 'true')
       video.muted = true
@@ -84,7 +89,14 @@ let open = false
 async function showScannerView(mode: 'camera' | 'manual', samples: ScanSample[]): Promise<string | null> {
   if (open) return null
   open = true
-  const { default: ScannerView } = await import('./ScannerView.vue')
+  let ScannerView: typeof import('./ScannerView.vue').default
+  try {
+    ScannerView = (await import('./ScannerView.vue')).default
+  } catch (err) {
+    // a chunk that failed to load must not block every later scan
+    open = false
+    throw err
+  }
   return new Promise((resolve) => {
     const el = document.createElement('div')
     document.body.appendChild(el)

@@ -8,13 +8,13 @@ export function bindBrowserHistory(win: Window = window): () => void {
   let depth = 0 // entries we pushed above the base one
   let expected: number | null = null // depth a traversal we asked for will land on
 
-  h.replaceState({ lhDepth: 0 }, '')
+  h.replaceState({ lhDepth: 0 }, '', win.location.href)
 
   function reconcile() {
     if (expected !== null) return
     const want = Math.max(0, stack.length - 1)
     if (want > depth) {
-      while (depth < want) h.pushState({ lhDepth: ++depth }, '')
+      while (depth < want) h.pushState({ lhDepth: ++depth }, '', win.location.href)
     } else if (want < depth) {
       expected = want
       h.go(want - depth)

@@ -40,9 +40,9 @@ export interface AppObject {
   setData(fields: Record<string, unknown>): void
 }
 
-/** Storage key of the messaging kit flag, formed from the application id. */
+/** Storage key of the messaging kit flag: a fixed prefix, the application id and a fixed suffix. */
 export function imKitFlagKey(): string {
-  return 'imKit_' + MessagingAppId
+  return 'imKit_' + MessagingAppId + '_ready'
 }
 
 /** Launch log lines; quiet under the test runner. */

@@ -59,7 +59,7 @@ export async function checkUpdate(platform: string, version: string): Promise<vo
     return // the request layer has shown its toast
   }
   const info = reply?.data
-  if (reply?.code !== 200 || !info || typeof info !== 'object') return
+  if (Number(reply?.code) !== 200 || !info || typeof info !== 'object') return
   const status = Number(info.status)
   if (!(status > 0)) return
   const notice = text(info.notice) || UPDATE_NOTICE

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { startApp, type Harness } from '@test/harness'
 import { imKitFlagKey } from '@/shell/appRoot'
 import type { StandInMessagingClient } from '@/platform/messaging'
-import { isTimSignedIn, openChat, timLogin } from './api'
+import { isTimSignedIn, openChat, openShopChat, timLogin } from './api'
 
 const userA = { token: 'tok-a', uid: 7 }
 const userB = { token: 'tok-b', uid: 8 }
@@ -155,5 +155,25 @@ describe('chat entry', () => {
     await app.flush()
     expect(app.top?.path).toBe('/pages/tim/chat/chat')
     expect(app.sent('/tim/login')).toHaveLength(1)
+  })
+
+  it.each([
+    [0, null],
+    ['-3', null],
+    ['', null],
+    [null, null],
+    [12, 'C2C12'],
+    ['svc_a', 'C2Csvc_a'],
+  ])('a shop whose service account is %j opens %j', async (kefu, conversationID) => {
+    const app = await start()
+    await signIn(app)
+    openShopChat(app.top!.vm, kefu, 5)
+    await app.flush()
+    if (conversationID) {
+      expect(app.top?.query).toEqual({ conversationID, shopId: '5' })
+    } else {
+      expect(app.top?.path).toBe('/pages/mine/about')
+      expect(app.toast).toBe('店铺未开通在线客服')
+    }
   })
 })

@@ -179,9 +179,11 @@ export function openChat(page: PageLike, entry: ChatEntry): void {
   whenTimReady(page, () => void page.$nav.navigateTo(url))
 }
 
-/** A shop's customer-service chat: none when the shop's service account is 0 or less. */
+/** A shop's customer-service chat: none when the shop has no service account (missing, 0 or less). */
 export function openShopChat(page: PageLike, kefu: unknown, shopId?: string | number, goodsData?: GoodsCard): void {
   const account = text(kefu).trim()
-  if (!account || !(Number(account) > 0)) return void tui.toast(NO_SHOP_SERVICE)
+  // an account that is not a number is still an account of the service
+  const numeric = Number(account)
+  if (!account || (Number.isFinite(numeric) && numeric <= 0)) return void tui.toast(NO_SHOP_SERVICE)
   openChat(page, { conversationID: 'C2C' + account, shopId, goodsData })
 }

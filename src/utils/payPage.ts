@@ -20,6 +20,8 @@ export const orderPayPage = defineComponent({
       amount: NaN as Fen,
       tradeNo: '',
       payType: PayType.wechat as PayType,
+      /** The pay type of the request in flight: its reply acts on this, though a row may be tapped meanwhile. */
+      sentPayType: PayType.wechat as PayType,
       /** The 禾码 row is offered (hand-off `type` "1"). */
       offerBalance: false,
       /** The 禾码 balance in fen; NaN while it has not been read. */
@@ -59,11 +61,12 @@ export const orderPayPage = defineComponent({
       return undefined
     },
     sendPay(password: string): Promise<PayReply | undefined> {
+      this.sentPayType = this.payType
       const { url, data } = payRequest({ tradeNo: this.tradeNo, payType: this.payType, amount: this.amount, password })
       return sendPayRequest(this.$http, url, data)
     },
     async paySucceeded(reply: PayReply): Promise<void> {
-      const payType = this.payType
+      const payType = this.sentPayType
       if (payType === PayType.alipay || payType === PayType.wechat) {
         if (await payThroughChannel(payType, reply.data)) await this.paySuccess()
       } else if (payType === PayType.balance) {

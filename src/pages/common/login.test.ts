@@ -145,6 +145,20 @@ describe('form checks', () => {
     expect(app.find<HTMLInputElement>('input[placeholder="密码"]')?.value).toBe('abc')
   })
 
+  it('switching forms and back keeps the send button counting, so no second code goes out', async () => {
+    const app = await openLogin()
+    await app.tap('短信验证码登录')
+    await app.type('手机号', '13800000000')
+    app.server.ok('POST /sms', { sid: 's-1' })
+    await app.tap('发送验证码')
+    await app.advance(3000)
+    await app.tap('账号密码登录')
+    await app.tap('短信验证码登录')
+    expect(app.find('[data-role="sms-code"]')?.textContent?.trim()).toBe('57秒重新获取')
+    await app.tap({ selector: '[data-role="sms-code"]' })
+    expect(app.sent('/sms')).toHaveLength(1)
+  })
+
   it.each([
     { system: { platform: 'android', system: 'Android 13' }, apple: false },
     { system: { platform: 'ios', system: 'iOS 12.1' }, apple: true },

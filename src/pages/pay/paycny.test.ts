@@ -169,6 +169,29 @@ describe('main payment page', () => {
     expect(app.top?.query).toEqual({ isShare: '1', id: 'T10' })
   })
 
+  it.each([
+    ['WeChat Pay, then the balance row', '微信支付', '禾码支付', 'wxpay'],
+    ['the balance, then the Alipay row', '禾码支付', '支付宝支付', null],
+  ])('acts on the pay type it sent when the row changes while pending: %s', async (_name, sent, changed, channel) => {
+    const app = await openPay({ totalPrice: '2', out_trade_no: 'T12', type: '1' })
+    let release!: () => void
+    app.server.answer('POST /pay', (req) => new Promise((r) => (release = () => r({ code: 200, msg: '', data: req.body.pay_type === '3' ? null : { total_fee: '2.00' } }))))
+    await app.tap(sent)
+    await app.tap('确认支付')
+    if (sent === '禾码支付') await typePassword(app, demoPayPassword)
+    await app.tap(changed)
+    release()
+    await app.advance(0)
+    if (channel) {
+      // the channel payment that was asked for, never a "支付成功" for money that did not move
+      expect(standInPayments.map((p) => p.channel)).toEqual([channel])
+      expect(app.modal).toBeNull()
+    } else {
+      expect(standInPayments).toEqual([])
+      expect(app.modal).toMatchObject({ content: '支付成功' })
+    }
+  })
+
   it('preselects Alipay for a gift pack and refuses an amount it cannot read', async () => {
     const app = await openPay({ totalPrice: 'abc', out_trade_no: 'T11', giftPack: '1' })
     expect(app.find('[data-role="amount"]')?.textContent).toBe('')

@@ -72,6 +72,15 @@ describe('home feed and city', () => {
     expect(app.titleBar?.buttons[0]).toBe('深圳市')
   })
 
+  it('keeps the city button when the located place has no name', async () => {
+    const app = await startApp({ pages, server: { 'GET /lh/fund': ok({ red_amount: 0, red_id: 0 }) } })
+    app.geocoder.reverse = async (pos) => [{ ...pos, province: '', city: '', district: '', address: '' }]
+    await app.open(HOME)
+    expect(app.storage.get('position')).toMatchObject({ city: '', district: '' })
+    expect(app.titleBar?.buttons[0]).toBe('深圳市')
+    expect(homeVm().city).toBe('')
+  })
+
   it('takes the city from the picker, reloads and retitles its own button 200 ms later', async () => {
     const app = await home()
     await app.tapTitleButton(0)

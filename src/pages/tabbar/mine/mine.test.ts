@@ -82,6 +82,17 @@ describe('signed in', () => {
     expect(values(app)).toEqual(['0', '0', '0', '0', '0', '0'])
   })
 
+  it('another account signed in meanwhile never sees the earlier summary, even when its own fails', async () => {
+    const app = await openMine({ summary })
+    await app.open('/pages/mine/about')
+    app.storage.set('userData', { token: 't-2', uid: 8 })
+    app.server.fail('GET /user/index', 500, '服务器错误')
+    await app.back()
+    expect(app.sees('ID: 8')).toBe(true)
+    expect(badges(app)).toEqual({})
+    expect(values(app)).toEqual(['0', '0', '0', '0', '0', '0'])
+  })
+
   it('the message badge is light at the top and red once the bar is more than 0.8 opaque', async () => {
     const app = await openMine({ summary })
     const badge = () => app.find('[data-role="message-badge"]')!.className
