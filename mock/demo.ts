@@ -5,8 +5,7 @@ import { createStandInGeocoder, setGeocoder } from '@/platform/geocoder'
 import { manualScanner, setScanner } from '@/platform/scanner'
 import { browserPersistence, createStandInMessagingSdk, setMessagingSdk } from '@/platform/messaging'
 import { createMockTransport } from './transport'
-import { handlers } from './handlers'
-import { demoScanSamples } from './families/home'
+import { demoScanSamples, handlers } from './handlers'
 import { demoServiceAccounts } from './families/tim'
 
 export async function installDemo(): Promise<void> {

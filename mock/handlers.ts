@@ -1,17 +1,35 @@
 // The one handler set of the API stand-in: every endpoint family with its fixture data.
+// Each file in families/ exports its handler set under the file's own name (families/pay.ts → `pay`)
+// and, when it has demo scanner samples, a `scanSamples` list. A new family is picked up by adding its file.
+import type { ScanSample } from '@/platform/scanner'
 import type { HandlerSet } from './types'
-import { site } from './families/site'
-import { account } from './families/account'
-import { home } from './families/home'
-import { pay } from './families/pay'
-import { legwork } from './families/legwork'
-import { tim } from './families/tim'
 
-export const handlers: HandlerSet = {
-  ...site,
-  ...account,
-  ...home,
-  ...pay,
-  ...legwork,
-  ...tim,
+type FamilyModule = Record<string, unknown> & { scanSamples?: ScanSample[] }
+
+const families = import.meta.glob<FamilyModule>('./families/*.ts', { eager: true })
+
+function collect(): { handlers: HandlerSet; samples: ScanSample[] } {
+  const handlers: HandlerSet = {}
+  const samples: ScanSample[] = []
+  // home first, so its samples lead the scanner's list; the rest in file order
+  const names = Object.keys(families).sort((a, b) => Number(b.endsWith('/home.ts')) - Number(a.endsWith('/home.ts')) || a.localeCompare(b))
+  for (const file of names) {
+    const mod = families[file]
+    const name = file.replace(/^.*\//, '').replace(/\.ts$/, '')
+    const set = mod[name] as HandlerSet | undefined
+    for (const [key, handler] of Object.entries(set ?? {})) {
+      // two families answering one endpoint would hide one of them
+      if (key in handlers) throw new Error(`stand-in endpoint "${key}" is defined twice (${file})`)
+      handlers[key] = handler
+    }
+    if (mod.scanSamples) samples.push(...mod.scanSamples)
+  }
+  return { handlers, samples }
 }
+
+const collected = collect()
+
+export const handlers: HandlerSet = collected.handlers
+
+/** Codes the demo's scanner sheet offers, gathered from every family. */
+export const demoScanSamples: ScanSample[] = collected.samples

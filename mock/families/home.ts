@@ -92,7 +92,7 @@ export const home: HandlerSet = {
 }
 
 /** Codes the demo's scanner sheet offers, one for each way a scan can go. */
-export const demoScanSamples: ScanSample[] = [
+export const scanSamples: ScanSample[] = [
   { label: '商家收款码', text: `${MerchantQrHost}/qrcode?mch_id=90001` },
   { label: '应用页面', text: '/pages/stage/seckill?startTime=10:00&endTime=22:00' },
   { label: '订单核销码', text: 'QR20240000001' },
