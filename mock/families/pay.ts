@@ -2,7 +2,7 @@
 // the group-share record that the result page asks for. Values are obviously fake; the demo
 // account's balance is the one `/user/info` gives (account family).
 import { WebUrl } from '@/config'
-import { toFen } from '@/utils/money'
+import { toFen } from '@/domain/pay/money'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoUserInfo } from './account'
 

@@ -1,3 +1,4 @@
+// The payment contract: hand-off query, the /pay form, the page chosen for a trade number, the pay sequence.
 import { describe, expect, it, vi } from 'vitest'
 import { splitUrl } from '@/runtime/query'
 import { handOffUrl, mallPayPage, payRequest, PaySequence, readHandOff, type MallPayCaller, type MallPayOrder, type PayReply } from './pay'

@@ -1,3 +1,4 @@
+// Amount arithmetic in fen: reading texts, exact sums and products, rounding and showing.
 import { describe, expect, it } from 'vitest'
 import { add, complement, isAmount, roundTo, shortYuan, sub, times, toFen, yuan } from './money'
 
