@@ -14,6 +14,7 @@ import { createStandInSpeech, setSpeech } from '@/platform/speech'
 import { createStandInAudio, setAudio } from '@/platform/audio'
 import { createStandInLocation, setLocation } from '@/platform/location'
 import { createStandInMessagingSdk, setMessagingSdk, type StandInMessagingSdk } from '@/platform/messaging'
+import { createStandInImages, setImages, type FedFile, type PickedImage, type StandInImages } from '@/platform/image'
 import { getApp } from '@/shell/appRoot'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/platform/feedback'
 import { clearPageOverrides, overridePage } from '@/runtime/pages'
@@ -98,6 +99,8 @@ export class Harness {
   readonly location = createStandInLocation()
   /** Messaging SDK stand-in: `clients` created, `callPlugin`. */
   readonly messaging: StandInMessagingSdk
+  /** Image picker and preview: `images.feed(files)` answers a pick, `images.previews` lists the previews. */
+  readonly images: StandInImages = createStandInImages()
   private readonly answers = new Map<string, MockHandler>()
   constructor(
     readonly storage: KeyValueStorage,
@@ -317,6 +320,13 @@ export class Harness {
     await this.flush()
   }
 
+  /** Answers the waiting image pick (or the next one) with these files and lets the page take them. */
+  async pick(files: FedFile[]): Promise<PickedImage[]> {
+    const list = this.images.feed(files)
+    await this.flush()
+    return list
+  }
+
   async tapTitleButton(index: number): Promise<void> {
     const r = stackOps.top()
     if (r) stackOps.tapTitleButton(r, index)
@@ -352,7 +362,7 @@ export class Harness {
     clearPageOverrides()
     setSystemInfo(null)
     setTransport(fetchTransport)
-    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk]) reset(null)
+    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages]) reset(null)
     vi.useRealTimers()
   }
 }
@@ -380,6 +390,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   setAudio(h.audio)
   setLocation(h.location)
   setMessagingSdk(h.messaging)
+  setImages(h.images)
   setTransport(
     createMockTransport({
       base: ApiUrl,
