@@ -3,7 +3,7 @@ import { ApiUrl } from '@/config'
 import { setTransport } from '@/platform/http'
 import { createStandInGeocoder, setGeocoder } from '@/platform/geocoder'
 import { manualScanner, setScanner } from '@/platform/scanner'
-import { browserPersistence, createStandInMessagingSdk, setMessagingSdk } from '@/platform/messaging'
+import { BROWSER_SEND_DELAY, browserPersistence, createStandInMessagingSdk, setMessagingSdk } from '@/platform/messaging'
 import { createMockTransport } from './transport'
 import { demoScanSamples, handlers } from './handlers'
 import { demoServiceAccounts } from './families/tim'
@@ -12,5 +12,5 @@ export async function installDemo(): Promise<void> {
   setTransport(createMockTransport({ base: ApiUrl, handlers, latency: 250 }))
   setGeocoder(createStandInGeocoder({ latency: 300 }))
   setScanner(manualScanner(demoScanSamples))
-  setMessagingSdk(createStandInMessagingSdk({ persistence: browserPersistence(), serviceAccounts: demoServiceAccounts }))
+  setMessagingSdk(createStandInMessagingSdk({ persistence: browserPersistence(), serviceAccounts: demoServiceAccounts, sendDelay: BROWSER_SEND_DELAY }))
 }

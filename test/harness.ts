@@ -13,7 +13,7 @@ import { createStandInDevice, setDevice, type StandInDevice, type StandInDeviceO
 import { createStandInSpeech, setSpeech } from '@/platform/speech'
 import { createStandInAudio, setAudio } from '@/platform/audio'
 import { createStandInLocation, setLocation } from '@/platform/location'
-import { createStandInMessagingSdk, setMessagingSdk, type StandInMessagingSdk } from '@/platform/messaging'
+import { createStandInMessagingSdk, setMessagingSdk, type MessagingPersistence, type StandInMessagingSdk } from '@/platform/messaging'
 import { createStandInImages, setImages, type FedFile, type PickedImage, type StandInImages } from '@/platform/image'
 import { getApp } from '@/shell/appRoot'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/platform/feedback'
@@ -42,6 +42,8 @@ export interface StartOptions {
   pushClientId?: string
   /** False: the device has no messaging call plugin. */
   callPlugin?: boolean
+  /** Where the messaging stand-in keeps its conversations (in memory, empty, when absent). */
+  messagingStore?: MessagingPersistence
   /** Server answers in place before the app starts (the launch's own requests meet them). */
   server?: Record<string, Answer>
 }
@@ -104,7 +106,7 @@ export class Harness {
   private readonly answers = new Map<string, MockHandler>()
   constructor(
     readonly storage: KeyValueStorage,
-    platform: Pick<StartOptions, 'device' | 'pushClientId' | 'callPlugin' | 'system'> = {},
+    platform: Pick<StartOptions, 'device' | 'pushClientId' | 'callPlugin' | 'system' | 'messagingStore'> = {},
   ) {
     // An installation keeps its push client id and IMEI: what storage holds from an earlier launch
     // is what the device reports again, unless the test gives its own.
@@ -115,7 +117,7 @@ export class Harness {
     const imei = stored('imei')
     this.push = createStandInPush({ clientId: platform.pushClientId ?? stored('cid') })
     this.device = createStandInDevice({ osName: platform.system?.platform, ...(imei !== undefined && { imei }), ...platform.device })
-    this.messaging = createStandInMessagingSdk({ callPlugin: platform.callPlugin ?? true })
+    this.messaging = createStandInMessagingSdk({ callPlugin: platform.callPlugin ?? true, persistence: platform.messagingStore })
   }
 
   /** The app object of the running app (globalData, the messaging client ...). */

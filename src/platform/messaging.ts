@@ -253,6 +253,8 @@ export interface StandInMessagingClient extends MessagingClient {
   emit(event: MessagingEventName, data?: unknown): void
   /** True: the service refuses the next sign-ins (an expired or foreign signature). */
   refuseSignIn: boolean
+  /** How long a send takes to reach the service (ms). */
+  sendDelay: number
   /** Sign-ins asked for, oldest first (account only). */
   readonly signIns: string[]
   /** A message arrives in a conversation of the signed-in account. */
@@ -286,6 +288,8 @@ export interface StandInOptions {
   serviceAccounts?: ServiceAccount[]
   /** How long a service account takes to answer (ms). */
   answerDelay?: number
+  /** How long a send takes to reach the service (ms); 0 when absent. */
+  sendDelay?: number
 }
 
 interface AccountState {
@@ -309,6 +313,108 @@ function later(fn: () => void): void {
   void Promise.resolve().then(fn)
 }
 
+// What the stand-in reads back from its store was written by an earlier version, another tab or
+// someone with the browser's tools: each record is checked, what cannot be read is left out.
+
+type Loose = Record<string, unknown>
+
+const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v)
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const numberOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
+
+const MESSAGE_TYPES: readonly MessageType[] = ['text', 'image', 'video', 'custom']
+const MESSAGE_STATUSES: readonly ChatMessage['status'][] = ['unSend', 'success', 'fail']
+
+function readProfile(v: unknown, userID: string): MessagingProfile {
+  const p = isRecord(v) ? v : {}
+  return { userID: textOf(p.userID) || userID, nick: textOf(p.nick), avatar: textOf(p.avatar) }
+}
+
+/** A stored conversation record, or null when it is none. */
+function readStoredConversation(v: unknown): ConversationRecord | null {
+  if (!isRecord(v)) return null
+  const id = textOf(v.conversationID)
+  const type = conversationTypeOf(id)
+  if (!type) return null
+  const last = v.lastMessage
+  const rec: ConversationRecord = {
+    conversationID: id,
+    type,
+    unreadCount: Math.max(0, Math.floor(numberOf(v.unreadCount))),
+    lastMessage: isRecord(last) ? { messageForShow: textOf(last.messageForShow), lastTime: numberOf(last.lastTime) } : null,
+  }
+  if (type === 'C2C') {
+    rec.userProfile = readProfile(v.userProfile, id.slice(3))
+    rec.remark = textOf(v.remark)
+  }
+  if (type === 'GROUP') {
+    const g = isRecord(v.groupProfile) ? v.groupProfile : {}
+    rec.groupProfile = {
+      groupID: textOf(g.groupID) || id.slice(5),
+      name: textOf(g.name),
+      avatar: textOf(g.avatar),
+      notification: textOf(g.notification),
+      memberCount: Math.max(0, Math.floor(numberOf(g.memberCount))),
+    }
+  }
+  return rec
+}
+
+/** A stored message of a conversation, or null when it is none. */
+function readStoredMessage(v: unknown, conversationID: string): ChatMessage | null {
+  const conversationType = conversationTypeOf(conversationID)
+  if (!conversationType || !isRecord(v) || !textOf(v.ID)) return null
+  const type = MESSAGE_TYPES.find((t) => t === v.type)
+  if (!type || !isRecord(v.payload)) return null
+  return {
+    ID: textOf(v.ID),
+    conversationID,
+    conversationType,
+    type,
+    payload: v.payload as unknown as ChatMessage['payload'],
+    from: textOf(v.from),
+    to: textOf(v.to),
+    flow: v.flow === 'in' ? 'in' : 'out',
+    time: numberOf(v.time),
+    status: MESSAGE_STATUSES.find((s) => s === v.status) ?? 'success',
+    nick: textOf(v.nick),
+    avatar: textOf(v.avatar),
+  }
+}
+
+function readStoredState(raw: unknown, userID: string, known: MessagingProfile | undefined): AccountState {
+  const s: AccountState = {
+    profile: { userID, nick: known?.nick ?? '', avatar: known?.avatar ?? '' },
+    conversations: [],
+    messages: {},
+    remarks: {},
+  }
+  if (!isRecord(raw)) return s
+  if (isRecord(raw.profile)) {
+    const p = raw.profile
+    if (typeof p.nick === 'string') s.profile.nick = p.nick
+    if (typeof p.avatar === 'string') s.profile.avatar = p.avatar
+  }
+  const seen = new Set<string>()
+  for (const v of Array.isArray(raw.conversations) ? raw.conversations : []) {
+    const rec = readStoredConversation(v)
+    if (!rec || seen.has(rec.conversationID)) continue
+    seen.add(rec.conversationID)
+    s.conversations.push(rec)
+  }
+  if (isRecord(raw.messages)) {
+    for (const [id, list] of Object.entries(raw.messages)) {
+      if (!conversationTypeOf(id) || !Array.isArray(list)) continue
+      const read = list.map((m) => readStoredMessage(m, id)).filter((m): m is ChatMessage => !!m)
+      if (read.length) s.messages[id] = read
+    }
+  }
+  if (isRecord(raw.remarks)) {
+    for (const [peer, remark] of Object.entries(raw.remarks)) if (typeof remark === 'string') s.remarks[peer] = remark
+  }
+  return s
+}
+
 function createStandInClient(appId: number, opts: StandInOptions, directory: Map<string, MessagingProfile>): StandInMessagingClient {
   const listeners = new Map<MessagingEventName, Set<MessagingListener>>()
   let logLevel = 0
@@ -325,21 +431,13 @@ function createStandInClient(appId: number, opts: StandInOptions, directory: Map
   const storeKey = (userID: string) => `${appId}:${userID}`
 
   function loadState(userID: string): AccountState {
-    const raw = persistence.load(storeKey(userID)) as Partial<AccountState> | undefined
-    const known = directory.get(userID)
-    const s: AccountState = {
-      profile: { userID, nick: known?.nick ?? '', avatar: known?.avatar ?? '' },
-      conversations: [],
-      messages: {},
-      remarks: {},
+    let raw: unknown
+    try {
+      raw = persistence.load(storeKey(userID))
+    } catch {
+      raw = undefined
     }
-    if (raw && typeof raw === 'object') {
-      if (raw.profile && typeof raw.profile === 'object') s.profile = { ...s.profile, ...raw.profile, userID }
-      if (Array.isArray(raw.conversations)) s.conversations = raw.conversations
-      if (raw.messages && typeof raw.messages === 'object') s.messages = raw.messages
-      if (raw.remarks && typeof raw.remarks === 'object') s.remarks = raw.remarks
-    }
-    return s
+    return readStoredState(raw, userID, directory.get(userID))
   }
 
   function save() {
@@ -451,6 +549,7 @@ function createStandInClient(appId: number, opts: StandInOptions, directory: Map
     },
     plugins,
     refuseSignIn: false,
+    sendDelay: opts.sendDelay ?? 0,
     signIns,
     get userID() {
       return me
@@ -529,7 +628,11 @@ function createStandInClient(appId: number, opts: StandInOptions, directory: Map
     createCustomMessage: (conversationID, payload) =>
       build(conversationID, 'custom', { data: String(payload.data ?? ''), description: String(payload.description ?? ''), extension: String(payload.extension ?? '') }),
     async sendMessage(message) {
+      const account = me
       await signedIn()
+      if (client.sendDelay > 0) await new Promise((resolve) => setTimeout(resolve, client.sendDelay))
+      // signed out (or another account signed in) while the message was on its way
+      if (!me || me !== account) throw { ...NOT_SIGNED_IN }
       const type = conversationTypeOf(String(message?.conversationID ?? ''))
       if (!type || type === 'SYSTEM') throw { code: 2000, message: '该会话不能发送消息' } satisfies MessagingError
       if (type === 'GROUP' && !state!.conversations.some((c) => c.conversationID === message.conversationID)) {
@@ -625,12 +728,17 @@ export function createStandInMessagingSdk(opts: StandInOptions = {}): StandInMes
   }
 }
 
+/** A send's round trip in the browser, as a real service takes one (a send control waits for it). */
+export const BROWSER_SEND_DELAY = 300
+
 let current: MessagingSdk | null = null
 
 export function getMessagingSdk(): MessagingSdk {
   if (!current) {
+    const browser = import.meta.env.MODE !== 'test' && typeof window !== 'undefined' && !!window.localStorage
     current = createStandInMessagingSdk({
-      persistence: import.meta.env.MODE !== 'test' && typeof window !== 'undefined' && window.localStorage ? browserPersistence() : undefined,
+      persistence: browser ? browserPersistence() : undefined,
+      sendDelay: browser ? BROWSER_SEND_DELAY : 0,
     })
   }
   return current

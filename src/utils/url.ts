@@ -1,5 +1,6 @@
-// Addresses from outside the app (the server, a scanned code, a page query) that a page loads or
-// follows: only web addresses qualify, so no `javascript:`, `data:` or `file:` address runs here.
+// Addresses from outside the app (the server, a scanned code, a page query, a message) that a page
+// loads or follows: only web addresses qualify, so no `javascript:`, `data:` or `file:` address runs
+// or loads here.
 
 /** True for an absolute `http:` or `https:` address. */
 export function isHttpAddress(address: unknown): address is string {
@@ -12,6 +13,31 @@ export function isHttpAddress(address: unknown): address is string {
   } catch {
     return false
   }
+}
+
+/**
+ * True for a picture, video or audio address that may be loaded: one that reaches `http:` or
+ * `https:` (a relative one is read against the page, as the browser will), or a `blob:` address
+ * the app made itself (a picked or recorded file). `data:`, `file:`, script addresses and blobs of
+ * other origins are not.
+ */
+export function isMediaAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false
+  const text = address.trim()
+  if (!text) return false
+  let u: URL
+  try {
+    u = new URL(text, typeof location === 'undefined' ? undefined : location.href)
+  } catch {
+    return false
+  }
+  if (u.protocol === 'http:' || u.protocol === 'https:') return !!u.host
+  return u.protocol === 'blob:' && typeof location !== 'undefined' && u.origin === location.origin
+}
+
+/** The address to put into `src` / `poster`, or '' when it may not be loaded. */
+export function mediaAddress(address: unknown): string {
+  return isMediaAddress(address) ? address.trim() : ''
 }
 
 /**

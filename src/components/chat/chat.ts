@@ -123,6 +123,11 @@ export function orderCardFromGoods(card: GoodsCard): CustomPayload {
   }
 }
 
+/** What tells one card from another: a card is sent once while its send is pending. */
+export function cardKey(payload: CustomPayload): string {
+  return JSON.stringify([payload.data, payload.description, payload.extension])
+}
+
 export interface OrderCardView {
   title: string
   imageUrl: string

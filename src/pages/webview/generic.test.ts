@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
-import { decodeAddress, isHttpAddress } from '@/utils/url'
+import { decodeAddress, isHttpAddress, isMediaAddress } from '@/utils/url'
+import { unloadableMedia } from '@test/addresses'
 import { sanitizeHtml } from '@/utils/html'
 
 // happy-dom's node iterator loses its place when DOMPurify removes a node, so the sanitiser's own
@@ -25,6 +26,15 @@ describe('web addresses', () => {
     ['https://', false],
     ['', false],
   ])('%j is a web address: %j', (text, yes) => expect(isHttpAddress(text)).toBe(yes))
+
+  it.each([
+    ['https://v.example.com/a.mp4', true],
+    ['http://v.example.com/a.mp4', true],
+    ['static/demo/a.png', true], // relative: read against the page, a web address here
+    ['//cdn.example.com/a.png', true],
+    [`blob:${location.origin}/6c1f0b2e`, true],
+    ...unloadableMedia.map((a) => [a, false] as [string, boolean]),
+  ])('%j may load as media: %j', (text, yes) => expect(isMediaAddress(text)).toBe(yes))
 
   it('decodes an address handed over encoded, and leaves a plain one with its own escapes', () => {
     expect(decodeAddress(encodeURIComponent('https://a.example.com/t?q=1&r=2'))).toBe('https://a.example.com/t?q=1&r=2')
@@ -73,6 +83,13 @@ describe('video page', () => {
   it('plays the decoded address', async () => {
     const app = await startApp({ open: buildUrl('/pages/video/video', { url: encodeURIComponent('https://v.example.com/a.mp4?x=1&y=2') }) })
     expect(app.find('[data-role="video"]')?.getAttribute('src')).toBe('https://v.example.com/a.mp4?x=1&y=2')
+    expect(app.toast).toBeFalsy()
+  })
+
+  it.each([...unloadableMedia, encodeURIComponent('javascript:alert(1)')])('plays nothing for %j and says so', async (address) => {
+    const app = await startApp({ open: buildUrl('/pages/video/video', { url: address }) })
+    expect(app.find('video')).toBeNull()
+    expect(app.toast).toBe('视频地址无效')
   })
 })
 

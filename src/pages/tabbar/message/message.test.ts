@@ -64,6 +64,16 @@ describe('message tab', () => {
     expect(app.toast).toBe('请先登录')
   })
 
+  it('signs in over a damaged conversation store and lists what is readable', async () => {
+    const good = { conversationID: 'C2C90001', type: 'C2C', unreadCount: 1, lastMessage: { messageForShow: '您好', lastTime: 1700000000 } }
+    const stored = { conversations: [null, 5, { conversationID: 'C2C55', type: 'C2C', unreadCount: 0 }, good] }
+    const app = await startApp({ storage: { userData: user, kefu }, open: TAB, messagingStore: { load: () => structuredClone(stored), save: () => {} } })
+    await app.advance(800)
+    expect(client(app).userID).not.toBe('')
+    expect(convs(app)).toEqual(['C2C90001', 'C2C55'])
+    expect(app.sees('您好')).toBe(true)
+  })
+
   it('opens the chat of a row, signing in first', async () => {
     const app = await startApp({ storage: { userData: user, kefu }, open: TAB, server: { 'POST /tim/login': 'no-reply' } })
     await app.advance(800)

@@ -4,6 +4,7 @@ import { buildUrl } from '@/runtime/query'
 import { emitAppEvent } from '@/shell/appRoot'
 import { SYSTEM_CONVERSATION_ID, type StandInMessagingClient } from '@/platform/messaging'
 import { timLogin } from '@/utils/api'
+import { unloadableMedia } from '@test/addresses'
 
 const CHAT = '/pages/tim/chat/chat'
 const ABOUT = '/pages/mine/about'
@@ -163,5 +164,84 @@ describe('chat page', () => {
     emitAppEvent('videoPlayerHandler', { isPlay: true, message: null })
     await app.flush()
     expect(app.find('[data-role="video-overlay"]')).not.toBeNull()
+  })
+
+  it.each(unloadableMedia)('plays nothing and shows no cover for a video message at %j', async (address) => {
+    const { app, client } = await openChat({ conversationID: 'C2C90001' })
+    client.receive('C2C90001', { video: { videoUrl: address, snapshotUrl: address } })
+    await app.flush()
+    expect(app.find('[data-role="video-message"] img')).toBeNull()
+    await app.tap({ selector: '[data-role="video-message"]' })
+    expect(app.find('[data-role="video-overlay"]')).not.toBeNull()
+    expect(app.find('[data-role="video-overlay"] video')).toBeNull()
+  })
+
+  it('shows only pictures that may load: avatars, cards and the order panel', async () => {
+    const { app, client } = await openChat({ conversationID: 'C2C90001' })
+    app.server.ok('GET /tim/order', [{ order_sn: 'SN9', goods: [{ goods_image: 'javascript:alert(1)', goods_name: '坏图', goods_price: '1.00' }, { goods_image: 'https://img.example.com/ok.png', goods_name: '好图' }] }])
+    const card = { data: 'order', description: '', extension: JSON.stringify({ title: '卡片', imageUrl: 'data:text/html,<b>x</b>', price: '￥1' }) }
+    client.receive('C2C90001', { custom: card })
+    await app.flush()
+    await app.tap({ selector: '[data-role="input-more"]' })
+    await app.tap('订单')
+    const sources = app.findAll('img').map((i) => i.getAttribute('src'))
+    expect(sources).toEqual(['https://img.example.com/ok.png'])
+  })
+})
+
+describe('chat sends, one per tap', () => {
+  async function slowChat() {
+    const chat = await openChat({ conversationID: 'C2C90001', shopId: 12 })
+    chat.client.sendDelay = 500
+    return chat
+  }
+  const sendButtons = (app: Harness) => app.findAll<HTMLButtonElement>('button').filter((b) => b.textContent === '发送此订单')
+  const cards = async (client: StandInMessagingClient) =>
+    (await client.getMessageList('C2C90001')).map((m) => JSON.parse((m.payload as { extension: string }).extension).title)
+
+  it('ignores a second tap on an order line while its send is pending, and sends other lines after', async () => {
+    const { app, client } = await slowChat()
+    await app.tap({ selector: '[data-role="input-more"]' })
+    await app.tap('订单')
+    const [juice, pie] = [sendButtons(app)[0], sendButtons(app)[1]]
+    juice.click()
+    await app.advance(30)
+    juice.dispatchEvent(new MouseEvent('click', { bubbles: true })) // even one that reaches a waiting button
+    await app.advance(30)
+    expect(juice.disabled).toBe(true)
+    await app.advance(500)
+    expect(await cards(client)).toEqual(['苹果汁'])
+    expect(juice.disabled).toBe(false)
+    expect(app.find('[data-role="order-panel"]')).not.toBeNull()
+
+    pie.click()
+    await app.advance(500)
+    juice.click()
+    await app.advance(500)
+    expect(await cards(client)).toEqual(['苹果汁', '苹果派', '苹果汁'])
+    expect(app.findAll('[data-role="order-card"]')).toHaveLength(3)
+  })
+
+  it('frees a card again when its send fails', async () => {
+    const { app, client } = await slowChat()
+    await app.tap({ selector: '[data-role="input-more"]' })
+    await app.tap('订单')
+    sendButtons(app)[0].click()
+    await client.logout()
+    await app.advance(500)
+    expect(app.toast).toBe('消息发送失败，请稍后再试')
+    expect(sendButtons(app)[0].disabled).toBe(false)
+  })
+
+  it('sends a text once for two quick taps or Enters', async () => {
+    const { app, client } = await slowChat()
+    await app.type('请输入消息', '在吗')
+    const send = app.findAll<HTMLButtonElement>('button').find((b) => b.textContent === '发送')!
+    send.click()
+    await app.advance(30)
+    send.click()
+    app.find('input[placeholder="请输入消息"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await app.advance(500)
+    expect((await client.getMessageList('C2C90001')).map((m) => m.payload)).toEqual([{ text: '在吗' }])
   })
 })
