@@ -44,9 +44,12 @@ export async function run({ page, shot }) {
   await panel.getByPlaceholder('搜索').fill('果蔬')
   assert.equal(await panel.locator('[data-role="order"]').count(), 1)
   await shot('order-panel')
-  await panel.getByText('发送此订单').first().click()
-  await panel.getByText('关闭', { exact: true }).click()
+  // a double tap sends one card: the second tap meets the pending send
+  await panel.getByText('发送此订单').first().dblclick()
   await chat.locator('[data-role="order-card"]', { hasText: '演示商品丁' }).waitFor()
+  await panel.getByText('关闭', { exact: true }).click()
+  await page.waitForTimeout(400)
+  assert.equal(await chat.locator('[data-role="order-card"]', { hasText: '演示商品丁' }).count(), 1)
 
   // back by the page's own arrow: the conversation is listed, read, in place of its service row
   await chat.locator('[data-role="chat-back"]').click()
@@ -62,16 +65,24 @@ export async function run({ page, shot }) {
   const agreement = await onPage(page, '/pages/agreement')
   await agreement.getByText('富文本示例').waitFor()
   const html = await agreement.locator('[data-role="agreement"]').innerHTML()
-  assert.doesNotMatch(html, /onerror|<script|javascript:/i)
+  assert.doesNotMatch(html, /onerror|<script|javascript:|<form|<input|<button|<iframe/i)
+  await agreement.getByText('表单说明').waitFor()
   await page.waitForTimeout(300)
   assert.equal(await page.evaluate(() => window.__lhUnsafe), undefined)
   await shot('agreement')
+
+  // a video page whose address is not a web address plays nothing
+  await page.evaluate(() => window.__lh.nav.navigateTo('/pages/video/video?url=' + encodeURIComponent('javascript:window.__lhUnsafe=6')))
+  const video = await onPage(page, '/pages/video/video')
+  await page.getByText('视频地址无效').waitFor()
+  assert.equal(await video.locator('video').count(), 0)
 
   // a web page whose address is not a web address loads nothing
   await page.evaluate(() => window.__lh.nav.navigateTo('/pages/webview/webview?url=' + encodeURIComponent('javascript:window.__lhUnsafe=4')))
   const web = await onPage(page, '/pages/webview/webview')
   await web.getByText('无法打开此页面').waitFor()
   assert.equal(await web.locator('iframe').count(), 0)
+  assert.equal(await page.evaluate(() => window.__lhUnsafe), undefined)
 
   await page.evaluate(() => window.__lh.nav.navigateTo('/pages/privacy'))
   const privacy = await onPage(page, '/pages/privacy')

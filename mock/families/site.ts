@@ -21,7 +21,9 @@ const packages = {
 const agreements: Record<string, string> = {
   用户协议: '<h3>翎禾汇用户协议（演示）</h3><p>本协议为演示环境的示例文本，内容均为虚构，不构成任何约定。</p><p><b>一、</b>用户应妥善保管账号与密码。</p><p><b>二、</b>平台将依法保护用户的个人信息。</p>',
   // Rich text as editors leave it, with what must never run; the browser flow checks it is removed.
-  演示富文本: '<p style="color:#F97D1C">富文本示例</p><img src="static/demo/missing.png" onerror="window.__lhUnsafe=1"><script>window.__lhUnsafe=2</script><a href="javascript:window.__lhUnsafe=3">链接</a>',
+  演示富文本: '<p style="color:#F97D1C">富文本示例</p><img src="static/demo/missing.png" onerror="window.__lhUnsafe=1"><script>window.__lhUnsafe=2</script><a href="javascript:window.__lhUnsafe=3">链接</a>' +
+    '<form action="https://forms.example.com/collect"><p>表单说明</p><input name="phone" placeholder="演示手机号"><button>提交</button></form>' +
+    '<form><button>刷新</button></form><iframe srcdoc="<script>parent.__lhUnsafe=5</script>"></iframe>',
   隐私政策: '<h3>翎禾汇隐私政策（演示）</h3><p>本政策为演示环境的示例文本，内容均为虚构。</p><p>我们仅在提供服务所必需的范围内收集信息，例如联系电话、位置信息与收货地址。</p>',
 }
 
