@@ -1,6 +1,7 @@
 // QR and barcode scanner: `scan()` gives the text read, or null on a cancel or a failure.
-// In the browser the camera is read with BarcodeDetector where the browser has it; elsewhere (and in
-// the demo) a sheet lets the user type or pick the text. Tests feed texts through `fedScanner`.
+// In the browser the camera (or a picked photo) is read wherever the browser gives the camera; without
+// one (and first in the demo) a sheet lets the user type or pick the text. Tests feed texts through
+// `fedScanner`. The reading itself (scanReader, the WebAssembly reader) loads with the scanner view.
 import { createApp } from 'vue'
 
 export interface Scanner {
@@ -13,74 +14,10 @@ export interface ScanSample {
   text: string
 }
 
-type BarcodeDetectorLike = { detect(source: CanvasImageSource): Promise<{ rawValue: string }[]> }
-type BarcodeDetectorCtor = {
-  new (opts?: { formats?: string[] }): BarcodeDetectorLike
-  getSupportedFormats?(): Promise<string[]>
-}
-
-function detectorCtor(): BarcodeDetectorCtor | null {
-  const ctor = (globalThis as unknown as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector
-  return typeof ctor === 'function' ? ctor : null
-}
-
-/** The browser can read codes with the camera. */
+/** The browser can give the camera and read codes from it (its own detector or the WebAssembly one). */
 export function cameraAvailable(): boolean {
-  return !!detectorCtor() && typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia
-}
-
-export interface ScanSession {
-  /** Starts the camera into the given video element and resolves with the first code seen. */
-  readCamera(video: HTMLVideoElement): Promise<string>
-  stop(): void
-}
-
-/** One camera session: stream, detector and a detection loop, all ended by `stop`. */
-export function cameraSession(): ScanSession {
-  let stream: MediaStream | null = null
-  let stopped = false
-  let frame = 0
-  return {
-    async readCamera(video) {
-      const Ctor = detectorCtor()
-      if (!Ctor || !navigator.mediaDevices?.getUserMedia) throw new Error('no camera scanner')
-      const formats = (await Ctor.getSupportedFormats?.().catch(() => undefined)) ?? undefined
-      const detector = new Ctor(formats && formats.length ? { formats } : undefined)
-      const got = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-      if (stopped) {
-        // closed while the permission prompt was up: release the camera at once
-        got.getTracks().forEach((t) => t.stop())
-        throw new Error('stopped')
-      }
-      stream = got
-      video.srcObject = stream
-      video.setAttribute('playsinline', 'true')
-      video.muted = true
-      await video.play()
-      return new Promise<string>((resolve, reject) => {
-        const tick = async () => {
-          if (stopped) return reject(new Error('stopped'))
-          try {
-            if (video.readyState >= 2) {
-              const codes = await detector.detect(video)
-              const text = codes.find((c) => c.rawValue)?.rawValue
-              if (text) return resolve(text)
-            }
-          } catch {
-            // a frame the detector cannot read: try the next one
-          }
-          frame = requestAnimationFrame(tick)
-        }
-        frame = requestAnimationFrame(tick)
-      })
-    },
-    stop() {
-      stopped = true
-      cancelAnimationFrame(frame)
-      stream?.getTracks().forEach((t) => t.stop())
-      stream = null
-    },
-  }
+  const reads = typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector === 'function' || typeof WebAssembly === 'object'
+  return reads && typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia
 }
 
 let open = false
@@ -115,7 +52,7 @@ async function showScannerView(mode: 'camera' | 'manual', samples: ScanSample[])
   })
 }
 
-/** The browser scanner: the camera where it can read codes, else the manual sheet. */
+/** The browser scanner: the camera where the browser gives it, else the manual sheet. */
 export function browserScanner(samples: ScanSample[] = []): Scanner {
   return { scan: () => showScannerView(cameraAvailable() ? 'camera' : 'manual', samples) }
 }

@@ -8,7 +8,7 @@ import { scanTarget } from './scanRule'
 
 export const SCAN_SOUND = 'sao.mp3'
 
-export async function homeScan(nav: Pick<Nav, 'navigateTo' | 'switchTab'>): Promise<void> {
+export async function homeScan(nav: Pick<Nav, 'navigateTo'>): Promise<void> {
   let text: string | null
   try {
     text = await getScanner().scan()
@@ -22,6 +22,6 @@ export async function homeScan(nav: Pick<Nav, 'navigateTo' | 'switchTab'>): Prom
     onError: (err) => console.error('[scan] sound failed', err),
   })
   const target = scanTarget(text, MerchantQrHost)
-  if (target.kind === 'page' && target.tab) await nav.switchTab(target.url)
-  else await nav.navigateTo(target.url)
+  // a tab page's address leaves the home tab as it is
+  if (target.kind !== 'none') await nav.navigateTo(target.url)
 }

@@ -5,8 +5,8 @@ import { splitUrl } from '@/runtime/query'
 const HOST = 'https://pay.example.test'
 
 describe('home scan rule', () => {
-  // [scanned text, page path, query the page receives]
-  const cases: [string, string, Record<string, string>][] = [
+  // [scanned text, page path (null: nothing opens), query the page receives]
+  const cases: [string, string | null, Record<string, string>][] = [
     [`${HOST}/qr?mch_id=1001`, '/pages/pay/qrcode', { mchId: '1001' }],
     [`${HOST}/qr?shop=2`, '/pages/pay/qrcode', { mchId: '' }],
     // the merchant rule wins over "/pages"
@@ -14,7 +14,12 @@ describe('home scan rule', () => {
     // the value goes on as written, not decoded
     [`${HOST}/qr?mch_id=a%20b&x=1`, '/pages/pay/qrcode', { mchId: 'a%20b' }],
     ['/pages/stage/seckill?startTime=10:00&endTime=22:00', '/pages/stage/seckill', { startTime: '10:00', endTime: '22:00' }],
-    ['/pages/tabbar/mall/mall', '/pages/tabbar/mall/mall', {}],
+    // a tab is reached by its tab only: its address opens nothing, with or without a query
+    ['/pages/tabbar/index/index', null, {}],
+    ['/pages/tabbar/mall/mall', null, {}],
+    ['/pages/tabbar/message/message', null, {}],
+    ['/pages/tabbar/mine/mine?from=scan', null, {}],
+    ['/pages/tabbar/nowhere', '/pages/mine/webview', { src: '/pages/tabbar/nowhere' }],
     // "/pages" that is not one of our pages is shown as a scan result, whole
     ['/pages/nowhere?a=1&b=2', '/pages/mine/webview', { src: '/pages/nowhere?a=1&b=2' }],
     ['https://other.example.test/pages/shop/detail?id=1', '/pages/mine/webview', { src: 'https://other.example.test/pages/shop/detail?id=1' }],
@@ -26,15 +31,11 @@ describe('home scan rule', () => {
     ['6901234567892', '/pages/mine/webview', { src: '6901234567892' }],
   ]
   it.each(cases)('%s opens %s', (text, path, query) => {
-    const { url } = scanTarget(text, HOST)
-    const got = splitUrl(url)
+    const target = scanTarget(text, HOST)
+    if (path === null) return expect(target).toEqual({ kind: 'none' })
+    const got = splitUrl('url' in target ? target.url : '')
     expect(got.path).toBe(path)
     expect(got.query).toEqual(query)
-  })
-
-  it('switches to a tab instead of opening it as a page', () => {
-    expect(scanTarget('/pages/tabbar/mall/mall', HOST)).toMatchObject({ kind: 'page', tab: true })
-    expect(scanTarget('/pages/stage/seckill', HOST)).toMatchObject({ kind: 'page', tab: false })
   })
 })
 

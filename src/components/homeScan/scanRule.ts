@@ -4,7 +4,9 @@ import { buildUrl } from '@/runtime/query'
 
 export type ScanTarget =
   | { kind: 'merchant'; url: string }
-  | { kind: 'page'; url: string; tab: boolean }
+  | { kind: 'page'; url: string }
+  /** A tab page's address: a tab is reached by its tab only, so the scan opens nothing. */
+  | { kind: 'none' }
   | { kind: 'order'; url: string }
   | { kind: 'result'; url: string }
 
@@ -28,7 +30,7 @@ export function scanTarget(text: string, merchantHost: string): ScanTarget {
   }
   // Only an address of one of our own pages opens as a page; other texts go on to the next rules.
   const route = text.includes('/pages') ? findRoute(text) : undefined
-  if (route) return { kind: 'page', url: route.isTabBar ? route.path : text, tab: !!route.isTabBar }
+  if (route) return route.isTabBar ? { kind: 'none' } : { kind: 'page', url: text }
   if (text.startsWith('QR')) {
     return { kind: 'order', url: buildUrl('/pages/mine/order/qrcode', { id: text }) }
   }

@@ -275,5 +275,13 @@ describe('home controls', () => {
     await app.flush()
     expect(app.top?.path).toBe(HOME)
     expect(app.audio.played).toHaveLength(2)
+
+    // the message tab's address opens nothing: no page, no tab switch
+    await app.tap({ selector: '.home-fixed [data-role="grid-tile"]' })
+    scanner.feed('/pages/tabbar/message/message')
+    await app.flush()
+    expect(app.top?.path).toBe(HOME)
+    expect(app.stack).toEqual([HOME])
+    expect(app.alive).not.toContain('/pages/tabbar/message/message')
   })
 })
