@@ -24,11 +24,12 @@ export async function serveDemo() {
   return { url, close: () => server.close() }
 }
 
-export async function launch() {
+/** Headless chromium; `extraArgs` for a flow that needs its own (a fake camera). */
+export async function launch(extraArgs = []) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   })
 }
 

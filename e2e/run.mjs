@@ -1,5 +1,6 @@
 // Browser flows against the demo build, in headless chromium held as a phone.
-// Each flow starts from a fresh app; screenshots land in e2e/screens/.
+// Each flow starts from a fresh app; screenshots land in e2e/screens/. A flow that exports
+// `browserArgs` (say, a fake camera) runs in a browser of its own started with them.
 import { mkdirSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { launch, phone, serveDemo } from './browser.mjs'
@@ -15,7 +16,8 @@ const browser = await launch()
 let failed = 0
 for (const file of files) {
   const flow = await import(dir + 'flows/' + file)
-  const context = await browser.newContext(phone)
+  const own = flow.browserArgs ? await launch(flow.browserArgs) : null
+  const context = await (own ?? browser).newContext(phone)
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(e.message))
@@ -35,6 +37,7 @@ for (const file of files) {
     await page.screenshot({ path: `${screens}${file.replace('.mjs', '')}-failure.png` }).catch(() => {})
   } finally {
     await context.close()
+    await own?.close()
   }
 }
 await browser.close()
