@@ -69,11 +69,15 @@ export async function run({ page, url, shot }) {
   // 1. camera refused: the screen says so; a photo without a code, then the code's picture
   let camera = await openCamera(page)
   await camera.getByText('无法打开相机').waitFor()
-  const picture = camera.locator('[data-role="scan-picture"]')
-  await picture.setInputFiles({ name: 'home.png', mimeType: 'image/png', buffer: noCode })
+  const pickPhoto = async (files) => {
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), camera.getByText('相册', { exact: true }).click()])
+    assert.equal(await chooser.element().getAttribute('accept'), 'image/*')
+    await chooser.setFiles(files)
+  }
+  await pickPhoto({ name: 'home.png', mimeType: 'image/png', buffer: noCode })
   await camera.getByText('图片中未识别到二维码/条码，请换一张再试').waitFor()
   await shot('picture-without-code')
-  await picture.setInputFiles(fixture('paycode-qr.png'))
+  await pickPhoto(fixture('paycode-qr.png'))
   await landsOnPerson(page)
   await shot('from-picture')
   assert.ok((await wasm).url().startsWith(origin), 'the reader comes from our own assets')

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { browserScanner } from './scanner'
+import { createStandInImages, setImages, type StandInImages } from './image'
 import { cameraSession, chooseDetector, SCAN_FORMATS, type DetectorCtor } from './scanReader'
 import { locateReaderFile, ZXING_WASM_VERSION } from './zxingDetector'
 
@@ -33,6 +34,7 @@ function fakeCamera() {
 afterEach(() => {
   // a scanner a failed test left open would refuse every later one
   window.dispatchEvent(new Event('pagehide'))
+  setImages(null)
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
   delete (navigator as { mediaDevices?: unknown }).mediaDevices
@@ -85,21 +87,24 @@ describe('the camera scanner', () => {
   let camera: ReturnType<typeof fakeCamera>
   let inVideo: string | null
   let play: ReturnType<typeof vi.spyOn>
+  let images: StandInImages
   const bitmaps: { close: ReturnType<typeof vi.fn> }[] = []
 
   beforeEach(() => {
     inVideo = null
     bitmaps.length = 0
     camera = fakeCamera()
-    // the picture source carries its file's name, so the fake detector can tell the pictures apart
-    vi.stubGlobal('createImageBitmap', async (file: File) => {
-      if (file.type !== 'image/png') throw new Error('not an image')
-      const b = { name: file.name, close: vi.fn() }
+    images = createStandInImages()
+    setImages(images)
+    // a picked file's type stands for what it shows: a PNG holds the code, a JPEG none, text is no picture
+    vi.stubGlobal('createImageBitmap', async (file: Blob) => {
+      if (!file.type.startsWith('image/')) throw new Error('not an image')
+      const b = { type: file.type, close: vi.fn() }
       bitmaps.push(b)
       return b
     })
     const { Ctor } = fakeDetector(['qr_code'], (source) =>
-      source instanceof HTMLVideoElement ? inVideo : (source as { name: string }).name === 'code.png' ? PAYCODE : null,
+      source instanceof HTMLVideoElement ? inVideo : (source as { type: string }).type === 'image/png' ? PAYCODE : null,
     )
     vi.stubGlobal('BarcodeDetector', Ctor)
     vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4)
@@ -115,10 +120,9 @@ describe('the camera scanner', () => {
     return { result }
   }
   function pick(name: string, type = 'image/png') {
-    const input = document.querySelector('[data-role="scan-picture"]') as HTMLInputElement
-    expect(input.accept).toBe('image/*')
-    Object.defineProperty(input, 'files', { configurable: true, value: [new File(['x'], name, { type })] })
-    input.dispatchEvent(new Event('change'))
+    ;(document.querySelector('[data-role="scan-picture"]') as HTMLElement).click()
+    expect(images.asked.at(-1)).toEqual({ count: 1, sourceType: ['album'] })
+    images.feed([{ name, type }])
   }
 
   // every way out releases the camera and closes the screen
@@ -141,7 +145,7 @@ describe('the camera scanner', () => {
     const { result } = await openScanner()
     let settled = false
     void result.then(() => (settled = true))
-    for (const [name, type] of [['blank.png', 'image/png'], ['notes.txt', 'text/plain']]) {
+    for (const [name, type] of [['street.jpg', 'image/jpeg'], ['notes.txt', 'text/plain']]) {
       pick(name, type)
       await vi.waitFor(() => expect(tip()).toBe('图片中未识别到二维码/条码，请换一张再试'))
     }
