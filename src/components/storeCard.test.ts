@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { Component } from 'vue'
+import goodList from './goodList/goodList.vue'
+import storeList from './storeList/storeList.vue'
+import gridSwiper from './gridSwiper/gridSwiper.vue'
+import banner from './banner/banner.vue'
 import { bannerTarget, goodListTarget, splitColumns, storeListTarget, type StoreCard } from './storeCard'
 
 const TAKEAWAY = '/pages/wm/mallmenu/mallmenu?storeId=9'
@@ -54,5 +60,22 @@ describe('goodList columns', () => {
     const [left, right] = splitColumns([{ id: 2 }, { id: 4 }])
     expect(left).toHaveLength(2)
     expect(right).toHaveLength(0)
+  })
+})
+
+describe('feed card pictures', () => {
+  const good = 'https://img.example.com/a.png'
+  const bad = 'javascript:alert(1)'
+  it.each([
+    ['goodList', goodList, { list: [{ id: 2, image: bad }, { id: 4, image: good }] }],
+    ['storeList', storeList, { list: [{ id: 1, logo: bad, gallery: [{ img: 'data:image/png;base64,AA' }, { img: good }] }] }],
+    ['gridSwiper', gridSwiper, { list: [{ img: 'file:///etc/hosts', text: '甲' }, { img: good, text: '乙' }] }],
+    ['banner', banner, { imgUrls: [{ image: bad }, { image: good }] }],
+  ])('%s shows only pictures that may load', async (_, component, props) => {
+    const w = mount(component as Component, { props })
+    await flushPromises()
+    const sources = w.findAll('img').map((i) => i.attributes('src')).filter((s) => s !== undefined)
+    expect(sources).toEqual([good])
+    w.unmount()
   })
 })

@@ -40,6 +40,13 @@ describe('entry page', () => {
     expect(app.lastSent('/user/last-login')).toMatchObject({ method: 'POST', body: { cid: 'cid-1', imei: '860000000000001' } })
   })
 
+  it('shows no ad picture whose address may not load, and still counts down', async () => {
+    const app = await entry({ ad: { code: 200, msg: 'ok', data: [{ id: 1, image: 'javascript:alert(1)' }] } })
+    expect(app.find('[data-role="entry-ad"]')?.style.backgroundImage ?? '').toBe('')
+    await app.advance(1000)
+    expect(counter()).toBe('4秒')
+  })
+
   it('does not close a page opened over it (the mandatory update) when the countdown ends', async () => {
     const app = await entry()
     await app.open('/pages/common/update/update?url=' + encodeURIComponent('https://dl.example.com/a.apk') + '&type=2')

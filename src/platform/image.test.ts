@@ -28,7 +28,7 @@ describe('picked files', () => {
 describe('previewImage', () => {
   it.each([
     ['starts at the tapped address', ['https://a.test/1.jpg', 'https://a.test/2.jpg'], 'https://a.test/2.jpg', ['https://a.test/1.jpg', 'https://a.test/2.jpg'], 1],
-    ['starts at an index', ['https://a.test/1.jpg', 'blob:x/2'], 1, ['https://a.test/1.jpg', 'blob:x/2'], 1],
+    ['starts at an index', ['https://a.test/1.jpg', `blob:${location.origin}/2`], 1, ['https://a.test/1.jpg', `blob:${location.origin}/2`], 1],
     ['drops what is no web or local address, keeping the tapped one', ['javascript:alert(1)', 'data:image/png;base64,AA', 'https://a.test/3.jpg'], 2, ['https://a.test/3.jpg'], 0],
     ['starts at the first for an unknown address', ['https://a.test/1.jpg'], 'https://a.test/9.jpg', ['https://a.test/1.jpg'], 0],
   ])('%s', (_, urls, current, shown, start) => {

@@ -5,6 +5,8 @@
 // A browser cannot cap how many files the user chooses: `choose` returns every file picked, and the
 // caller keeps the first ones it asked for (or refuses the rest with its own message).
 
+import { isMediaAddress } from '@/utils/url'
+
 export type SizeType = 'original' | 'compressed'
 export type SourceType = 'album' | 'camera'
 
@@ -64,13 +66,7 @@ export async function readAsDataURL(path: string): Promise<string> {
   return `data:${file.type || 'application/octet-stream'};base64,${btoa(binary)}`
 }
 
-// ---- addresses the preview may load ----
-
-/** Web addresses and this page's own `blob:` files; nothing that runs or reads the device. */
-export function isImageAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false
-  return /^https?:\/\/[^/\s]+/i.test(address.trim()) || address.startsWith('blob:')
-}
+// ---- the preview ----
 
 /** Where a preview starts: the position of the address in the list, the first image otherwise. */
 function previewStart(urls: string[], current: string | undefined): number {
@@ -201,7 +197,8 @@ export function chooseImage(opts?: ChooseImageOptions): Promise<PickedImage[]> {
  */
 export function previewImage(opts: PreviewOptions): void {
   const current = typeof opts.current === 'number' ? opts.urls[opts.current] : opts.current
-  const urls = opts.urls.filter(isImageAddress)
+  // web addresses and this page's own `blob:` files; nothing that runs or reads the device
+  const urls = opts.urls.filter(isMediaAddress)
   if (!urls.length) return
   getImages().preview({ urls, current: previewStart(urls, current), loop: opts.loop ?? true })
 }
