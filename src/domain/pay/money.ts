@@ -113,16 +113,30 @@ export function roundTo(fen: Fen, decimals: 0 | 1 | 2): Fen {
   return times(fen, 1, decimals)
 }
 
-/** Yuan with two decimals for showing and sending: 285 → "2.85", 1000 → "10.00"; NaN → "". */
-export function yuan(fen: Fen): string {
+/**
+ * Yuan with two decimals for showing and sending: 285 → "2.85", 1000 → "10.00"; NaN → "".
+ * With `decimals` 1 the amount is rounded half up to one decimal first: 9000 → "90.0", 75 → "0.8".
+ */
+export function yuan(fen: Fen, decimals: 1 | 2 = 2): string {
+  if (decimals === 1) fen = roundTo(fen, 1)
   if (!isAmount(fen)) return ''
   const neg = fen < 0
   const a = Math.abs(fen)
-  return `${neg ? '-' : ''}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
+  const cents = String(a % 100).padStart(2, '0')
+  return `${neg ? '-' : ''}${Math.floor(a / 100)}.${decimals === 1 ? cents.charAt(0) : cents}`
 }
 
 /** Yuan in the shortest decimal form: 950 → "9.5", 1000 → "10", 285 → "2.85"; NaN → "". */
 export function shortYuan(fen: Fen): string {
   const text = yuan(fen)
   return text.replace(/\.?0+$/, '')
+}
+
+/**
+ * The most of an amount that the 禾码 balance may cover: amount × (1 − `lh_rate`), rounded half up
+ * to one decimal of yuan (10 at 0.05 → 9.5, 3 at 0.05 → 2.9, 1.5 at 0.5 → 0.8). NaN when either
+ * cannot be read.
+ */
+export function deductionCap(amount: Fen, lhRate: number | string): Fen {
+  return times(amount, complement(lhRate), 1)
 }

@@ -4,7 +4,8 @@
 import { buildUrl, type PageQuery } from '@/runtime/query'
 import type { HttpLayer } from '@/shell/types'
 import { getPayment, type PayChannel } from '@/platform/payment'
-import { isAmount, shortYuan, toFen, yuan, type Fen } from './money'
+import { storage } from '@/platform/storage'
+import { deductionCap, isAmount, shortYuan, toFen, yuan, type Fen } from './money'
 
 // ---- records ----
 
@@ -159,6 +160,34 @@ export async function payThroughChannel(payType: number, orderInfo: unknown): Pr
     console.warn('[pay] channel payment failed:', channel, err)
     return false
   }
+}
+
+/** The `openid` of the stored sign-in record, as the sign-in reply gave it (blank when none). */
+export function storedOpenid(): string {
+  const openid = storage().get<{ openid?: unknown }>('userData')?.openid
+  return typeof openid === 'string' || typeof openid === 'number' ? String(openid) : ''
+}
+
+// ---- the 禾码 deduction ----
+
+/** A typed deduction in fen, read to the fen: nothing typed is 0; a text that is no amount is NaN. */
+export function readDeduction(text: unknown): Fen {
+  if (text == null || String(text).trim() === '') return 0
+  return toFen(text)
+}
+
+/**
+ * Why a deduction cannot be paid, or nothing: one that is no amount or negative, one above the cap
+ * (the text ends in the cap written shortest: 9.5, 10), one above the balance when a balance is
+ * given. The cap and the balance themselves are accepted.
+ */
+export function deductionProblem(deduct: Fen, amount: Fen, lhRate: number | string, balance?: Fen): string | undefined {
+  // NaN passes every comparison, so an unreadable deduction is refused before any of them.
+  if (!isAmount(deduct) || deduct < 0) return '请输入正确金额'
+  const cap = deductionCap(amount, lhRate)
+  if (isAmount(cap) && deduct > cap) return '禾码最多抵扣' + shortYuan(cap)
+  if (balance !== undefined && isAmount(balance) && balance < deduct) return '余额不足'
+  return undefined
 }
 
 // ---- the choice of payment page for mall trade numbers ----

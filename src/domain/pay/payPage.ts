@@ -1,10 +1,12 @@
-// What the order payment pages share (the main and the second payment page, the store payment
-// page): the chosen pay type, the amount and balance in fen, the held password with its keypad,
-// and the pay action "确认支付" run as the payment sequence. A page mixes this in, fills the state
-// on load and gives `paySuccess` (and `payOtherType` for a pay type that no row offers).
+// What the order payment pages share (the main and the second payment page, the deduction, points
+// and countdown pages, the store payment page): the chosen pay type, the amount and balance in
+// fen, the held password with its keypad, the prepay query, and the pay action "确认支付" run as the
+// payment sequence. A page mixes this in, fills the state on load and gives `paySuccess` (and
+// `payOtherType` for a pay type that no row offers); `payCheck`, `payOptions` and `payToast` adjust
+// the checks, the request and the toasts to the page.
 import { defineComponent, markRaw } from 'vue'
-import { isAmount, yuan, type Fen } from './money'
-import { PaySequence, PayType, needsPassword, payRequest, payThroughChannel, sendPayRequest, type PayReply } from './pay'
+import { isAmount, toFen, yuan, type Fen } from './money'
+import { PaySequence, PayType, needsPassword, payRequest, payThroughChannel, sendPayRequest, type PayReply, type PayRequestInput } from './pay'
 
 export const orderPayPage = defineComponent({
   data(vm) {
@@ -12,7 +14,7 @@ export const orderPayPage = defineComponent({
       payCheck(): string | undefined
       sendPay(password: string): Promise<PayReply | undefined>
       paySucceeded(reply: PayReply): Promise<void>
-      $api: { msg(text: string): void }
+      payToast(text: string): void
       payType: number
     }
     return {
@@ -28,13 +30,15 @@ export const orderPayPage = defineComponent({
       balance: 0 as Fen,
       /** Page opened in place of this one after success (blank: the page's own way out). */
       redirectUri: '',
+      /** A balance payment ends with the modal "支付成功" (off: straight to the success path). */
+      balanceModal: true,
       pay: new PaySequence(
         markRaw({
           check: () => page.payCheck(),
           needsPassword: () => needsPassword(page.payType),
           send: (password: string) => page.sendPay(password),
           succeed: (reply: PayReply) => page.paySucceeded(reply),
-          toast: (text: string) => page.$api.msg(text),
+          toast: (text: string) => page.payToast(text),
         }),
       ),
     }
@@ -60,17 +64,42 @@ export const orderPayPage = defineComponent({
       if (this.payType === PayType.balance && isAmount(this.balance) && this.balance < this.amount) return '余额不足'
       return undefined
     },
+    payToast(text: string): void {
+      this.$api.msg(text)
+    },
+    /** What this page adds to or leaves out of the `/pay` request. */
+    payOptions(): Partial<PayRequestInput> {
+      return {}
+    },
     sendPay(password: string): Promise<PayReply | undefined> {
       this.sentPayType = this.payType
-      const { url, data } = payRequest({ tradeNo: this.tradeNo, payType: this.payType, amount: this.amount, password })
+      const { url, data } = payRequest({ tradeNo: this.tradeNo, payType: this.payType, amount: this.amount, password, ...this.payOptions() })
       return sendPayRequest(this.$http, url, data)
+    },
+    /**
+     * GET `/order/prepay` for an order id (blank: none): sets the balance and, for an order id, the
+     * amount, and resolves with the reply's record (nothing when it has none) for the page's own fields.
+     */
+    async loadPrepay(orderId: string): Promise<Record<string, unknown> | undefined> {
+      const res = await this.tui.request('/order/prepay', 'GET', { id: orderId }).catch(() => undefined)
+      const d = res?.data
+      if (!d || typeof d !== 'object') return undefined
+      const balance = toFen(d.balance)
+      if (isAmount(balance)) this.balance = balance
+      if (orderId) {
+        const total = toFen(d.total_fee)
+        if (isAmount(total)) this.amount = total
+      }
+      return d as Record<string, unknown>
     },
     async paySucceeded(reply: PayReply): Promise<void> {
       const payType = this.sentPayType
       if (payType === PayType.alipay || payType === PayType.wechat) {
         if (await payThroughChannel(payType, reply.data)) await this.paySuccess()
       } else if (payType === PayType.balance) {
-        await new Promise<void>((done) => this.tui.modal('提示', '支付成功', false, () => done()))
+        if (this.balanceModal) await new Promise<void>((done) => this.tui.modal('提示', '支付成功', false, () => done()))
+        await this.paySuccess()
+      } else if (payType === PayType.points) {
         await this.paySuccess()
       } else {
         await this.payOtherType(reply.data)
