@@ -1,8 +1,10 @@
-// Payment endpoints: payable orders, the payment request, the prepay query, paying a person, and
-// the group-share record that the result page asks for. Values are obviously fake; the demo
-// account's balance is the one `/user/info` gives (account family).
-import { WebUrl } from '@/config'
+// Payment endpoints: payable orders, the payment request, the prepay queries, paying a person or a
+// merchant, and the group-share record that the result page asks for. Values are obviously fake;
+// the demo account's balance is the one `/user/info` gives (account family). The scanner samples
+// open the payment pages with the hand-offs that checkouts and server paths give them.
 import { toFen } from '@/domain/pay/money'
+import { WebUrl, MerchantQrHost } from '@/config'
+import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoUserInfo } from './account'
 
@@ -15,6 +17,18 @@ export const demoOrderAmount = '36.80'
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 const fen = (text: string) => (/^\d+(\.\d{1,2})?$/.test(text) ? toFen(text) : NaN)
 const balanceFen = () => fen(String(demoUserInfo.balance))
+
+/** Points orders by trade number: LH points held, cash due, points the order takes. */
+export const demoPointsOrders: Record<string, { balance: string; cash: string; lh: string }> = {
+  W20240001: { balance: '1000', cash: '0', lh: '300' },
+  W20240002: { balance: '1000', cash: '12.5', lh: '300' },
+  W20240003: { balance: '200', cash: '0', lh: '300' },
+}
+
+/** Merchants of the pay codes, by `mch_id`. */
+export const demoMerchants: Record<string, { store_name: string; address: string; lh_rate: string }> = {
+  '90001': { store_name: '演示小吃店（测试）', address: '演示市演示区测试路1号', lh_rate: '0.1' },
+}
 
 let seq = 0
 const tradeNo = (prefix: string) => `${prefix}${String(20240000 + ++seq)}`
@@ -46,6 +60,26 @@ export const pay: HandlerSet = {
     return fail(400, '支付方式错误')
   },
 
+  'GET /welfare/prepay': (req) => {
+    const order = demoPointsOrders[field(req, 'id')]
+    return order ? ok({ ...order }) : fail(400, '订单不存在')
+  },
+
+  'GET /pay/store': (req) => {
+    const store = demoMerchants[field(req, 'mch_id')]
+    if (!store) return fail(400, '商家不存在')
+    return ok({ ...store, balance: demoUserInfo.balance })
+  },
+
+  'POST /pay/qr': (req) => {
+    if (!demoMerchants[field(req, 'mch_id')]) return fail(400, '商家不存在')
+    const amount = field(req, 'amount')
+    if (!(fen(amount) > 0)) return fail(400, '付款金额错误')
+    const channel = field(req, 'bpay_type') === '1' ? 'alipay' : field(req, 'bpay_type') === '2' ? 'wxpay' : ''
+    if (!channel) return fail(400, '支付方式错误')
+    return ok({ pay_url: { channel, order_info: `demo-store-order-${field(req, 'mch_id')}`, total_fee: amount } })
+  },
+
   'GET /pay/user': (req) => {
     const id = field(req, 'payee_id')
     return /^\d+$/.test(id) ? ok({ id: Number(id), name: `测试收款人${id}` }) : fail(400, '收款人不存在')
@@ -63,3 +97,14 @@ export const pay: HandlerSet = {
   'GET /group/order-view': (req) =>
     ok({ url: `${WebUrl}/pages/group/share?id=${encodeURIComponent(field(req, 'id'))}`, name: '演示拼团：测试商品一件', image: 'static/demo/ad-launch.svg' }),
 }
+
+/** Hand-offs of the payment pages that no built page opens yet, as checkouts and server paths give them. */
+export const scanSamples: ScanSample[] = [
+  { label: '禾码抵扣支付（E 订单）', text: '/pages/pay/pay?totalPrice=10&out_trade_no=E20240001' },
+  { label: '积分订单（仅 LH 积分）', text: '/pages/pay/welfare?totalPrice=30&out_trade_no=W20240001' },
+  { label: '积分订单（LH 积分 + 现金）', text: '/pages/pay/welfare?totalPrice=42.5&out_trade_no=W20240002' },
+  { label: '积分订单（积分不足）', text: '/pages/pay/welfare?totalPrice=30&out_trade_no=W20240003' },
+  { label: '消费券支付', text: '/pages/pay/integral?totalPrice=6&out_trade_no=DEMO-INT-0001' },
+  { label: '禾码支付（5 分钟关闭）', text: '/pages/pay/cny?totalPrice=10&out_trade_no=DEMO-CNY-0001' },
+  { label: '未知商家收款码', text: `${MerchantQrHost}/qrcode?mch_id=99999` },
+]

@@ -13,6 +13,8 @@ export const ServiceHotline: string = env.VITE_SERVICE_HOTLINE ?? '400-000-0000'
 /** The about page's rights notice: the operating company's line and the holder of the years' line. */
 export const CompanyNotice: string = env.VITE_COMPANY_NOTICE ?? '翎禾汇（演示）网络科技有限公司 运营'
 export const CopyrightHolder: string = env.VITE_COPYRIGHT_HOLDER ?? 'Linghehui Demo'
+/** The operator's web address that a payment web view names as its \`Referer\` (native web views only). */
+export const PayRefererUrl: string = env.VITE_PAY_REFERER_URL ?? 'https://m.linghehui.example.com'
 /** Scheme and host that every merchant payment code of the platform contains. */
 export const MerchantQrHost: string = env.VITE_MERCHANT_QR_HOST ?? 'https://pay.linghehui.example.com'
 /** Front-end monitoring: the operator's reporting key (18 letters). */

@@ -5,6 +5,7 @@ import { buildUrl, type PageQuery } from '@/runtime/query'
 import type { HttpLayer } from '@/shell/types'
 import { getPayment, type PayChannel } from '@/platform/payment'
 import { storage } from '@/platform/storage'
+import { PayRefererUrl } from '@/config'
 import { deductionCap, isAmount, shortYuan, toFen, yuan, type Fen } from './money'
 
 // ---- records ----
@@ -166,6 +167,14 @@ export async function payThroughChannel(payType: number, orderInfo: unknown): Pr
 export function storedOpenid(): string {
   const openid = storage().get<{ openid?: unknown }>('userData')?.openid
   return typeof openid === 'string' || typeof openid === 'number' ? String(openid) : ''
+}
+
+/**
+ * The `Referer` that a native web view sends with a stored payment address: the operator's web
+ * address, with "://" appended on iOS. A browser frame cannot set it (it sends the app's origin).
+ */
+export function payReferer(platform: string): string {
+  return PayRefererUrl + (platform === 'ios' ? '://' : '')
 }
 
 // ---- the 禾码 deduction ----
