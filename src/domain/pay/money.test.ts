@@ -1,6 +1,6 @@
 // Amount arithmetic in fen: reading texts, exact sums and products, rounding and showing.
 import { describe, expect, it } from 'vitest'
-import { add, complement, isAmount, roundTo, shortYuan, sub, times, toFen, yuan } from './money'
+import { add, complement, deductionCap, isAmount, roundTo, shortYuan, sub, times, toFen, yuan } from './money'
 
 describe('money', () => {
   it.each([
@@ -54,5 +54,23 @@ describe('money', () => {
     expect(complement(1)).toBe('0')
     expect([yuan(1000), yuan(5), yuan(-1234)]).toEqual(['10.00', '0.05', '-12.34'])
     expect([shortYuan(1000), shortYuan(950), shortYuan(285), shortYuan(0)]).toEqual(['10', '9.5', '2.85', '0'])
+  })
+
+  it.each([
+    // amount, rate, cap written shortest and with one decimal
+    ['10', '0.05', '9.5', '9.5'],
+    ['10', 0, '10', '10.0'],
+    ['100', '0.1', '90', '90.0'],
+    ['3', 0.05, '2.9', '2.9'], // 2.85 half up, never 2.8 by float chance
+    ['1.5', '0.5', '0.8', '0.8'],
+  ] as const)('the deduction cap of %s at %s is %s (%s)', (amount, rate, short, oneDecimal) => {
+    const cap = deductionCap(toFen(amount), rate)
+    expect([shortYuan(cap), yuan(cap, 1)]).toEqual([short, oneDecimal])
+  })
+
+  it('gives no cap for an amount or rate it cannot read', () => {
+    expect(isAmount(deductionCap(toFen('abc'), 0.1))).toBe(false)
+    expect(isAmount(deductionCap(1000, 'x'))).toBe(false)
+    expect(yuan(NaN, 1)).toBe('')
   })
 })

@@ -1,7 +1,7 @@
 // The payment contract: hand-off query, the /pay form, the page chosen for a trade number, the pay sequence.
 import { describe, expect, it, vi } from 'vitest'
 import { splitUrl } from '@/runtime/query'
-import { handOffUrl, mallPayPage, payRequest, PaySequence, readHandOff, type MallPayCaller, type MallPayOrder, type PayReply } from './pay'
+import { deductionProblem, handOffUrl, mallPayPage, payReferer, payRequest, PaySequence, readDeduction, readHandOff, type MallPayCaller, type MallPayOrder, type PayReply } from './pay'
 import { toFen } from './money'
 
 describe('hand-off', () => {
@@ -42,6 +42,38 @@ describe('payment request', () => {
     expect(deduct.data).toEqual({ out_trade_no: 'E1', pay_type: 1, wap: 0, total_fee: '10.00', deduct_amount: '9.5', openid: 'o1' })
     expect(payRequest({ tradeNo: 'W1', payType: 4, amount: 0, password: '1', noTime: true }).url).toBe('/pay')
     vi.useRealTimers()
+  })
+})
+
+describe('the 禾码 deduction', () => {
+  it.each([
+    // typed, amount, rate, balance, what stops it
+    ['9.5', '10', '0.05', '88', undefined],
+    ['9.6', '10', '0.05', '88', '禾码最多抵扣9.5'],
+    ['11', '10', 0, '88', '禾码最多抵扣10'],
+    ['0.8', '1.5', '0.5', '88', undefined],
+    ['0.81', '1.5', '0.5', '88', '禾码最多抵扣0.8'],
+    ['2.9', '3', '0.05', '88', undefined],
+    ['2.95', '3', '0.05', '88', '禾码最多抵扣2.9'],
+    ['5', '10', '0.05', '5', undefined],
+    ['5.01', '10', '0.05', '5', '余额不足'],
+    ['abc', '10', '0.05', '88', '请输入正确金额'],
+    ['-1', '10', '0.05', '88', '请输入正确金额'],
+    ['', '10', '0.05', '0', undefined],
+    ['  ', '10', '0.05', '0', undefined],
+  ] as const)('%j of %s at rate %s with balance %s → %s', (typed, amount, rate, balance, stop) => {
+    expect(deductionProblem(readDeduction(typed), toFen(amount), rate, toFen(balance))).toBe(stop)
+  })
+
+  it('reads a deduction to the fen and skips the balance check when none is given', () => {
+    expect(readDeduction('9.555')).toBe(956)
+    expect(readDeduction(undefined)).toBe(0)
+    expect(deductionProblem(5000, toFen('100'), 0, undefined)).toBeUndefined()
+  })
+
+  it('names the operator web address as the referer, with "://" on iOS', () => {
+    expect(payReferer('ios')).toBe(payReferer('android') + '://')
+    expect(payReferer('android')).toMatch(/^https:\/\/[^/]+$/)
   })
 })
 
