@@ -6,7 +6,8 @@
 // the checks, the request and the toasts to the page.
 import { defineComponent, markRaw } from 'vue'
 import { isAmount, toFen, yuan, type Fen } from './money'
-import { PaySequence, PayType, needsPassword, payRequest, payThroughChannel, sendPayRequest, type PayReply, type PayRequestInput } from './pay'
+import type { PageQuery } from '@/runtime/query'
+import { PaySequence, PayType, needsPassword, payRequest, payThroughChannel, readHandOff, sendPayRequest, type PayHandOff, type PayReply, type PayRequestInput } from './pay'
 
 export const orderPayPage = defineComponent({
   data(vm) {
@@ -52,6 +53,13 @@ export const orderPayPage = defineComponent({
     },
   },
   methods: {
+    /** Takes the amount and the trade number of the page's hand-off, and gives it for the page's own keys. */
+    takeHandOff(query: PageQuery): PayHandOff {
+      const h = readHandOff(query)
+      this.amount = toFen(h.totalPrice)
+      this.tradeNo = h.out_trade_no ?? ''
+      return h
+    },
     choose(payType: PayType) {
       this.payType = payType
     },
