@@ -14,6 +14,7 @@ export const ListRefreshScroll = defineComponent({
 
 export { ListRefresh }
 export { listRefreshPage } from './pageList'
+export { loadHttpPage, rowsOf } from './httpPage'
 export { listDownDefaults, listUpDefaults } from './options'
 export type { ListDownOptions, ListUpOptions } from './options'
 export type { ListPage, ListRefreshHandle } from './types'

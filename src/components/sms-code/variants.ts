@@ -3,18 +3,19 @@
 //   register  registration: as login, but a wrong number does nothing and the request is plain
 //   bind      phone binding: only needs a number, counts "重新获取(60)".."(1)", may resend after a failure
 //   password  login and payment password pages: "发送中...", counts 59..0 "秒重发", then "重新发送"
-export type SmsVariant = 'login' | 'register' | 'bind' | 'password'
+//   payout    payout binding: the callback layer, counts "重新获取(60)".."(1)", a tap while counting says "已发送"
+export type SmsVariant = 'login' | 'register' | 'bind' | 'password' | 'payout'
 
 export interface SmsVariantRules {
   idle: string
   /** Text once a countdown has run out. */
   again: string
   /** How the number is checked before sending; the message when it fails (none: nothing happens). */
-  check: 'mainland' | 'present'
+  check: 'mainland' | 'present' | 'none'
   invalidText?: string
   invalidDuration?: number
-  /** Promise layer (token header, sign-in reactions) or a plain request without token. */
-  layer: 'tui' | 'plain'
+  /** Promise layer (token header, sign-in reactions), a plain request without token, or the callback layer `$http`. */
+  layer: 'tui' | 'plain' | 'http'
   /** Text while the request runs; none keeps the button's text. */
   sendingText?: string
   /** A masked loading indicator while the request runs (the plain layer shows none by itself). */
@@ -30,6 +31,9 @@ export interface SmsVariantRules {
   countTo: 0 | 1
   /** After a failed send: the button stays unusable until the page opens again, or sends again. */
   afterFailure: 'locked' | 'retry'
+  /** Said (masked) for a tap while counting; none: such a tap does nothing. */
+  busyText?: string
+  busyDuration?: number
 }
 
 export const mainlandMobile = /^1\d{10}$/
@@ -87,5 +91,19 @@ export const smsVariants: Record<SmsVariant, SmsVariantRules> = {
     showAtOnce: false,
     countTo: 0,
     afterFailure: 'locked',
+  },
+  payout: {
+    idle: '获取验证码',
+    again: '获取验证码',
+    check: 'none',
+    layer: 'http',
+    sentText: '验证码已发送',
+    toastKind: 'msg',
+    countText: (n) => `重新获取(${n})`,
+    showAtOnce: true,
+    countTo: 1,
+    afterFailure: 'retry',
+    busyText: '已发送',
+    busyDuration: 1500,
   },
 }
