@@ -21,7 +21,11 @@ interface Case {
   toast: string
   /** The last text before a new send is possible. */
   again: string
-  layer: 'tui' | 'plain'
+  layer: 'tui' | 'plain' | 'http'
+  /** What a tap while counting says (masked, 1500 ms); nothing when absent. */
+  busy?: string
+  /** A failed send leaves the button ready for another. */
+  retry?: boolean
 }
 
 const cases: Case[] = [
@@ -47,7 +51,15 @@ const cases: Case[] = [
     url: '/pages/common/bind?token=a&unionid=b&openid=c',
     prepare: (app) => app.type('请输入手机号', '138'),
     idle: '获取验证码', afterReply: '重新获取(60)', at1: '重新获取(59)', at59: '重新获取(1)', at60: '获取验证码', at61: '获取验证码',
-    toast: '验证码已发送', again: '获取验证码', layer: 'plain',
+    toast: '验证码已发送', again: '获取验证码', layer: 'plain', retry: true,
+  },
+  {
+    name: 'Alipay payout binding',
+    url: '/pages/mine/setUp/alipayAccount',
+    storage: signedIn,
+    prepare: async () => {},
+    idle: '获取验证码', afterReply: '重新获取(60)', at1: '重新获取(59)', at59: '重新获取(1)', at60: '获取验证码', at61: '获取验证码',
+    toast: '验证码已发送', again: '获取验证码', layer: 'http', busy: '已发送', retry: true,
   },
   {
     name: 'login password',
@@ -83,12 +95,13 @@ describe.each(cases)('send button on $name', (c) => {
     expect(button(app)).toBe(c.idle)
     await app.tap(c.idle)
     expect(app.lastSent('/sms')?.body).toEqual({ mobile: c.name === 'phone binding' ? '138' : '13800000000' })
-    expect('access-token' in (app.lastSent('/sms')?.headers ?? {})).toBe(c.layer === 'tui')
+    expect(Object.keys(app.lastSent('/sms')?.headers ?? {}).some((k) => k.toLowerCase() === 'access-token')).toBe(c.layer !== 'plain')
     expect(app.toast).toBe(c.toast)
     expect(button(app)).toBe(c.afterReply)
-    // a tap while it counts sends nothing
+    // a tap while it counts sends nothing (the payout button says so)
     await app.tap(c.afterReply)
     expect(app.sent('/sms')).toHaveLength(1)
+    expect(app.toast).toBe(c.busy ?? c.toast)
     await app.advance(1000)
     expect(button(app)).toBe(c.at1)
     await app.advance(58000)
@@ -101,14 +114,14 @@ describe.each(cases)('send button on $name', (c) => {
     expect(app.sent('/sms')).toHaveLength(2)
   })
 
-  it('after a failed send shows the message and ' + (c.name === 'phone binding' ? 'sends again on a new tap' : 'sends no more'), async () => {
+  it('after a failed send shows the message and ' + (c.retry ? 'sends again on a new tap' : 'sends no more'), async () => {
     const app = await open(c)
     app.server.fail('POST /sms', 400, '发送太频繁')
     await app.tap(c.idle)
     expect(app.toast).toBe('发送太频繁')
     await app.advance(61000)
     await app.tap(button(app)!)
-    expect(app.sent('/sms')).toHaveLength(c.name === 'phone binding' ? 2 : 1)
+    expect(app.sent('/sms')).toHaveLength(c.retry ? 2 : 1)
     if (c.layer === 'tui' && c.afterReply === '发送中...') expect(button(app)).toBe('发送中...')
   })
 })
