@@ -76,7 +76,7 @@ describe('bills page', () => {
 
   it('after a failure asks for the same page again, and ignores a reach-bottom while a load runs', async () => {
     let fail = true
-    const app = await open('type=2', (req) => (req.query.page === '2' && fail ? { code: 500, msg: '服务繁忙' } : { code: 200, msg: '', data: rows(20) }))
+    const app = await open('type=2', (req) => (req.query.page === '2' && fail ? { code: 500, msg: '服务繁忙', data: null } : { code: 200, msg: '', data: rows(20) }))
     await app.reachBottom()
     expect(app.toast).toBe('服务繁忙')
     expect(app.find('[data-role="list-footer"]')).toBeNull()
