@@ -13,7 +13,7 @@ export const ListRefreshScroll = defineComponent({
 })
 
 export { ListRefresh }
-export { listRefreshPage } from './pageList'
+export { listRefreshPage, listReloadOnShow } from './pageList'
 export { loadHttpPage, rowsOf } from './httpPage'
 export { listDownDefaults, listUpDefaults } from './options'
 export type { ListDownOptions, ListUpOptions } from './options'

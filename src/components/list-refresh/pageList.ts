@@ -1,5 +1,6 @@
 // Routes a page's own pull-down and reach-bottom hooks to the page-level lists inside it.
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
+import type { ListRefreshHandle } from './types'
 
 interface PageList {
   el(): HTMLElement | null
@@ -35,5 +36,24 @@ export const listRefreshPage = defineComponent({
   },
   onReachBottom() {
     for (const l of shownLists(this.$page)) l.reachBottom()
+  },
+})
+
+/**
+ * Added by a page whose list starts again at page 1 every time the page shows again (its first
+ * showing is the list's own first load). The list hands its handle with `@init="onListInit"`.
+ */
+export const listReloadOnShow = defineComponent({
+  data() {
+    return { listHandle: null as ListRefreshHandle | null, listShownBefore: false }
+  },
+  onShow() {
+    if (this.listShownBefore) this.listHandle?.resetUpScroll()
+    this.listShownBefore = true
+  },
+  methods: {
+    onListInit(handle: ListRefreshHandle) {
+      this.listHandle = markRaw(handle)
+    },
   },
 })

@@ -1,6 +1,7 @@
 // The payment contract that every paid flow shares: the hand-off query of the payment pages, the
 // order types of `/pay/money`, the `/pay` request, the choice of payment page for mall trade
 // numbers, the platform channel call, and the payment sequence behind every "确认支付" button.
+import { markRaw } from 'vue'
 import { buildUrl, type PageQuery } from '@/runtime/query'
 import type { HttpLayer } from '@/shell/types'
 import { getPayment, type PayChannel } from '@/platform/payment'
@@ -330,4 +331,31 @@ export class PaySequence {
     this.keypadShown = false
     this.password = ''
   }
+}
+
+/** A page whose button moves money behind the payment password on every attempt. */
+export interface PasswordRequestPage {
+  /** The checks before the keypad: a text that stops, or nothing. */
+  check(): string | undefined
+  /** Sends the request with the password from the keypad (see `sendPayRequest`). */
+  send(password: string): Promise<PayReply | undefined>
+  /** What a reply of code 200 leads to. */
+  done(reply: PayReply): Promise<void> | void
+  $api: { msg(text: string): void }
+}
+
+/**
+ * The payment sequence of a transfer or a withdrawal: checks, the keypad every time, one request
+ * with the password it gave. The page's methods are looked up when each step runs.
+ */
+export function passwordRequest(page: PasswordRequestPage): PaySequence {
+  return new PaySequence(
+    markRaw({
+      check: () => page.check(),
+      needsPassword: () => true,
+      send: (password: string) => page.send(password),
+      succeed: (reply: PayReply) => page.done(reply),
+      toast: (text: string) => page.$api.msg(text),
+    }),
+  )
 }
