@@ -54,16 +54,3 @@ export function decodeAddress(text: unknown): string {
   }
 }
 
-/**
- * A picture or media address from outside, made absolute against the app's own address (the demo
- * server gives paths such as "static/…"): the result when it is a web address, else the empty text.
- */
-export function webAddress(address: unknown): string {
-  if (typeof address !== 'string' || !address.trim()) return ''
-  try {
-    const u = new URL(address.trim(), document.baseURI)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : ''
-  } catch {
-    return ''
-  }
-}

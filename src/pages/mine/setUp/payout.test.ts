@@ -109,7 +109,7 @@ describe('payout account list', () => {
     ])
     await app.tap({ selector: '[data-role="account-qr"]' })
     expect(app.images.previews).toHaveLength(1)
-    expect(app.images.previews[0].urls[0]).toMatch(/^https?:\/\/.*static\/demo\/pay-code\.svg$/)
+    expect(app.images.previews[0].urls[0]).toMatch(/static\/demo\/pay-code\.svg$/)
 
     await app.tap({ selector: '[data-role="payout-account"]:nth-of-type(2) [data-role="delete"]' })
     expect(app.modal).toMatchObject({ title: '温馨提示', content: '是否确定删除？', showCancel: true })
