@@ -15,6 +15,8 @@ import { createStandInAudio, setAudio } from '@/platform/audio'
 import { createStandInLocation, setLocation } from '@/platform/location'
 import { createStandInMessagingSdk, setMessagingSdk, type MessagingPersistence, type StandInMessagingSdk } from '@/platform/messaging'
 import { createStandInImages, setImages, type FedFile, type PickedImage, type StandInImages } from '@/platform/image'
+import { createStandInMapPlace, setMapPlace, type StandInMapPlace } from '@/platform/mapPlace'
+import { setPhone } from '@/platform/phone'
 import { getApp } from '@/shell/appRoot'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/platform/feedback'
 import { clearPageOverrides, overridePage } from '@/runtime/pages'
@@ -103,6 +105,10 @@ export class Harness {
   readonly messaging: StandInMessagingSdk
   /** Image picker and preview: `images.feed(files)` answers a pick, `images.previews` lists the previews. */
   readonly images: StandInImages = createStandInImages()
+  /** Places opened in the system map (`opened`). */
+  readonly mapPlace: StandInMapPlace = createStandInMapPlace()
+  /** Numbers the app dialled, oldest first. */
+  readonly calls: string[] = []
   private readonly answers = new Map<string, MockHandler>()
   constructor(
     readonly storage: KeyValueStorage,
@@ -364,7 +370,7 @@ export class Harness {
     clearPageOverrides()
     setSystemInfo(null)
     setTransport(fetchTransport)
-    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages]) reset(null)
+    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages, setMapPlace, setPhone]) reset(null)
     vi.useRealTimers()
   }
 }
@@ -393,6 +399,8 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   setLocation(h.location)
   setMessagingSdk(h.messaging)
   setImages(h.images)
+  setMapPlace(h.mapPlace)
+  setPhone({ call: (n) => (h.calls.push(String(n)), true) })
   setTransport(
     createMockTransport({
       base: ApiUrl,

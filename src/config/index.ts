@@ -27,3 +27,5 @@ export const SoundBaseUrl: string = env.VITE_SOUND_BASE_URL ?? 'https://static.l
 export const ResourceBaseUrl: string = env.VITE_RESOURCE_BASE_URL ?? 'https://static.linghehui.example.com/static/image/'
 /** WeChat official-account application id (sign-in of the WeChat-browser edition). */
 export const WxAppId: string = env.VITE_WX_APP_ID ?? 'wx0000000000000000'
+/** The map service's page of a place; the app appends `position`, `name` and `address`. */
+export const MapPlaceUrl: string = env.VITE_MAP_PLACE_URL ?? 'https://maps.linghehui.example.com/marker'

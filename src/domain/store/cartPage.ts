@@ -1,0 +1,169 @@
+// The cart operations of a page that shows a store's cart (store pages, in-store searches), under
+// the names every such page uses, as a page mixin. The page provides `storeData` (the store
+// record), `goodsList` (the goods it shows) and, on store pages, `categoryList`; it may provide
+// `init()` (the whole store load, for the reload after a removal) and a `<fly-layer ref="flyLayer">`.
+//
+// What pages do differently are settings of `storeCartPage({...})`:
+//   formLine      'last' | 'first'   which line of the goods `showForm` looks at
+//   afterRemoval  'reload' | 'local' run `init()` 100 ms after a line is taken out, or refresh
+//                                    from storage then
+//   rereadOnShow  boolean            re-read the stored cart every time the page shows
+import { defineComponent } from 'vue'
+import { prePage } from '@/runtime/stack'
+import {
+  categoryCount,
+  goodsCount,
+  lineOf,
+  optionLine,
+  storeLines,
+  storePageWrite,
+  emptyStoreCart,
+  cartSums,
+  totalYuan,
+  CART_KEY,
+  type StoreCartLine,
+} from './cart'
+import { attrText, chosenOption, hasOptions, list, sameId, selectAttr, selectOption, type FormChild, type StoreCategory, type StoreData, type StoreGoods } from './records'
+
+export interface CartPageSettings {
+  formLine?: 'last' | 'first'
+  afterRemoval?: 'reload' | 'local'
+  rereadOnShow?: boolean
+}
+
+/** Gives the page below the lines this page read or wrote, before going back or after an order. */
+export function handCartBack(lines: readonly StoreGoods[]): void {
+  const below = prePage()
+  if (below && typeof below.refreshShopCart === 'function') below.refreshShopCart(lines)
+}
+
+export function storeCartPage(settings: CartPageSettings = {}) {
+  const formLine = settings.formLine ?? 'last'
+  const afterRemoval = settings.afterRemoval ?? 'reload'
+
+  return defineComponent({
+    data() {
+      return {
+        shoppingCartStorageName: CART_KEY,
+        shoppCart: [] as StoreCartLine[],
+        goodsTotalPrice: 0,
+        goodsTotalNumber: 0,
+        currentGoodsData: null as StoreGoods | null,
+        formShow: false,
+        cartShow: false,
+      }
+    },
+    onShow(this: any) {
+      if (settings.rereadOnShow && this.storeData?.store_id !== undefined) this.loadShopCart()
+    },
+    methods: {
+      /** The store's stored lines become the page's; the menu and badges follow. */
+      loadShopCart(this: any) {
+        this.showLines(storeLines(this.storeData?.store_id))
+      },
+
+      showLines(this: any, lines: StoreCartLine[]) {
+        this.shoppCart = list<StoreCartLine>(lines)
+        const { totalFen, count } = cartSums(this.shoppCart)
+        this.goodsTotalPrice = totalYuan(totalFen)
+        this.goodsTotalNumber = count
+        for (const g of list<StoreGoods>(this.goodsList)) g.number = Number(lineOf(this.shoppCart, g.id)?.number) || 0
+        this.setLabelNumber()
+      },
+
+      getStoreCart(this: any): StoreCartLine[] {
+        return this.shoppCart
+      },
+
+      getCartGoodsNum(this: any, goods: StoreGoods): number {
+        return goodsCount(this.shoppCart, goods?.id)
+      },
+
+      setLabelNumber(this: any) {
+        for (const c of list<StoreCategory>(this.categoryList)) c.number = categoryCount(this.shoppCart, c.id)
+      },
+
+      /** A stepper reported `count` for a goods of the menu or a line of the cart sheet. */
+      addGoodsChange(this: any, count: unknown, goods: StoreGoods) {
+        const store = (this.storeData ?? {}) as StoreData
+        const res = storePageWrite(store, goods, count)
+        if (res.removed) this.$page.setTimeout(() => (afterRemoval === 'reload' && this.init ? this.init() : this.loadShopCart()), 100)
+        const n = Math.max(0, Number(count) || 0)
+        // the menu's goods shows the new count, whether the change came from it or from the sheet
+        const menuGoods = list<StoreGoods>(this.goodsList).find((g) => sameId(g.id, goods.id))
+        if (menuGoods && (menuGoods === goods || !hasOptions(menuGoods))) menuGoods.number = n
+        if (this.currentGoodsData === goods) goods.number = n
+        this.shoppCart = res.lines
+        this.goodsTotalPrice = totalYuan(res.totalFen)
+        this.goodsTotalNumber = res.count
+        this.setLabelNumber()
+        if (res.count === 0) this.cartShow = false
+      },
+
+      /** The pop-up's stepper: the change concerns the option selected in the pop-up. */
+      formAddGoodsChange(this: any, count: unknown, goods: StoreGoods) {
+        if (hasOptions(goods)) {
+          const opt = chosenOption(goods)
+          if (opt) {
+            opt.attr = attrText(goods)
+            // a snapshot: a later choice in the pop-up must not move the line this change made
+            goods.current_form = { ...opt } as FormChild
+          }
+        }
+        this.addGoodsChange(count, goods)
+      },
+
+      formFirstAddGoods(this: any, e?: Event) {
+        if (!this.currentGoodsData) return
+        this.formAddGoodsChange(1, this.currentGoodsData)
+        if (e) this.cartFly(e)
+      },
+
+      showForm(this: any, goods: StoreGoods) {
+        const line = lineOf(this.getStoreCart(), goods.id, formLine)
+        if (line?.current_form) {
+          const lineOpt = line.current_form
+          const opt = list<FormChild>(goods.form_child).find((o) => sameId(o.id, lineOpt.id))
+          if (opt) {
+            for (const o of list<FormChild>(goods.form_child)) o.select = o === opt
+          }
+          goods.number = (lineOpt.attr ?? '') === attrText(goods) ? Number(line.number) || 0 : 0
+        }
+        this.currentGoodsData = goods
+        this.formShow = true
+      },
+
+      selectGoodsForm(this: any, goods: StoreGoods, option: FormChild) {
+        const chosen = selectOption(goods, option?.id)
+        goods.number = Number(optionLine(this.shoppCart, goods.id, chosen)?.number) || 0
+        this.currentGoodsData = goods
+      },
+
+      selectGoodsAttr(this: any, title: string, valueId: unknown) {
+        const goods = this.currentGoodsData as StoreGoods | null
+        if (!goods) return
+        const chosen = selectAttr(goods, title, valueId)
+        if (chosen) this.selectGoodsForm(goods, chosen)
+      },
+
+      /** Lines handed back by a page above; nothing is written. */
+      refreshShopCart(this: any, lines: unknown) {
+        this.showLines(list<StoreCartLine>(lines))
+      },
+
+      clearShoppingCart(this: any) {
+        const store = (this.storeData ?? {}) as StoreData
+        emptyStoreCart(store)
+        if (this.storeData) this.storeData.shopping_cart = []
+        this.showLines([])
+        this.cartShow = false
+      },
+
+      /** A ball from the tapped control to the cart icon. */
+      cartFly(this: any, from: Event | Element | null | undefined) {
+        const el = from instanceof Element ? from : ((from as Event | undefined)?.currentTarget ?? (from as Event | undefined)?.target)
+        if (el instanceof Element) this.$refs.flyLayer?.fly?.(el)
+      },
+    },
+  })
+}
