@@ -176,7 +176,8 @@ export function hasOptions(goods: StoreGoods | null | undefined): boolean {
 
 /** The options the pop-up offers: those of the goods' group. */
 export function offeredOptions(goods: StoreGoods): FormChild[] {
-  const gid = isObject(goods.form) ? goods.form.id : undefined
+  const form = goods.form
+  const gid = isObject(form) ? (form as { id?: Id }).id : undefined
   return list<FormChild>(goods.form_child).filter((o) => isObject(o) && sameId(o.pid, gid))
 }
 
