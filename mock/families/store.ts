@@ -134,7 +134,7 @@ function demoReviews(storeId: number, page: number, size: number) {
       name: NAMES[n % NAMES.length],
       nickname: NAMES[n % NAMES.length],
       time: `2026-12-${String((n % 28) + 1).padStart(2, '0')} 12:00`,
-      score: [5, 4, 4.5, 3, 5][n % 5],
+      score: [5, 4, 4.5, 4, 2.5][n % 5],
       comment: COMMENTS[n % COMMENTS.length],
       images: n % 3 === 0 ? [pic(n), pic(n + 1), pic(n + 2)] : [],
     }

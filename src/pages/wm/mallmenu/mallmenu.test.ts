@@ -152,10 +152,14 @@ describe('takeaway store page: leaving and back', () => {
     expect(app.storage.get('storeData')).toMatchObject({ store_id: 9001 })
   })
 
-  it('a closed store hands "false" to the goods detail', async () => {
+  it('a closed store hands "false" to the goods detail and the in-store search', async () => {
     const app = await storePage(9003)
     await app.tap('演示招牌套饭')
     expect(app.top?.query).toMatchObject({ storeOpen: 'false' })
+    await app.back()
+    await app.searchInput('clicked')
+    expect(app.top?.path).toBe('/pages/wm/productsearch/productsearch')
+    expect(app.top?.query).toEqual({ storeId: '9003', storeOpen: 'false' })
   })
 
   it('"去结算" opens the checkout of the store', async () => {
