@@ -129,16 +129,21 @@ function entryOf(store: StoreData, lines: StoreCartLine[]): StoreCart {
   return { ...rest, shopping_cart: lines }
 }
 
+/** Reads the array and applies one count change to a copy of the store's lines. */
+function applyChange(store: StoreData, goods: StoreGoods, count: unknown, st: KeyValueStorage) {
+  const carts = readCarts(st)
+  const entry = storeEntry(carts, store.store_id)
+  const lines = list<StoreCartLine>(entry?.shopping_cart).slice()
+  const removed = applyCount(lines, goods, readCount(count))
+  return { carts, entry, lines, removed }
+}
+
 /**
  * A count change on a store page or an in-store search. The store's first entry gets the lines
  * (a new entry is appended at the end for a store without one); the entry's other fields stay.
  */
 export function storePageWrite(store: StoreData, goods: StoreGoods, count: unknown, st: KeyValueStorage = storage()): CartWrite {
-  const n = readCount(count)
-  const carts = readCarts(st)
-  const entry = storeEntry(carts, store.store_id)
-  const lines = list<StoreCartLine>(entry?.shopping_cart).slice()
-  const removed = applyCount(lines, goods, n)
+  const { carts, entry, lines, removed } = applyChange(store, goods, count, st)
   if (entry) entry.shopping_cart = lines
   else if (lines.length) carts.push(entryOf(store, lines))
   writeCarts(carts, st)
@@ -171,29 +176,26 @@ export function detailLineRecord(goods: StoreGoods, count: number): StoreGoods {
  * store fields win. After a removal the sums are 0 and the page re-reads the stored cart.
  */
 export function detailWrite(store: StoreData, record: StoreGoods, count: unknown, st: KeyValueStorage = storage()): CartWrite {
-  const n = readCount(count)
-  const carts = readCarts(st)
-  const entry = storeEntry(carts, store.store_id)
-  const lines = list<StoreCartLine>(entry?.shopping_cart).slice()
-  const removed = applyCount(lines, record, n)
+  const { carts, entry, lines, removed } = applyChange(store, record, count, st)
   if (removed) {
     if (entry) entry.shopping_cart = lines
     writeCarts(carts, st)
     return { lines: copy(lines), totalFen: 0, count: 0, removed }
   }
-  replaceEntries(carts, store, lines)
+  replaceEntries(carts, store, lines, true)
   writeCarts(carts, st)
   return { lines: copy(lines), ...cartSums(lines), removed }
 }
 
-function replaceEntries(carts: StoreCart[], store: StoreData, lines: StoreCartLine[]): void {
+/** Every entry of the store becomes the store record with these lines; optionally appended when none. */
+function replaceEntries(carts: StoreCart[], store: StoreData, lines: StoreCartLine[], appendWhenMissing: boolean): void {
   let found = false
   for (let i = 0; i < carts.length; i++) {
     if (!sameId(carts[i].store_id, store.store_id)) continue
     carts[i] = entryOf(store, copy(lines))
     found = true
   }
-  if (!found) carts.push(entryOf(store, lines))
+  if (!found && appendWhenMissing) carts.push(entryOf(store, lines))
 }
 
 /**
@@ -202,13 +204,7 @@ function replaceEntries(carts: StoreCart[], store: StoreData, lines: StoreCartLi
  */
 export function emptyStoreCart(store: StoreData, st: KeyValueStorage = storage(), { appendWhenMissing = false } = {}): void {
   const carts = readCarts(st)
-  let found = false
-  for (let i = 0; i < carts.length; i++) {
-    if (!sameId(carts[i].store_id, store.store_id)) continue
-    carts[i] = entryOf(store, [])
-    found = true
-  }
-  if (!found && appendWhenMissing) carts.push(entryOf(store, []))
+  replaceEntries(carts, store, [], appendWhenMissing)
   writeCarts(carts, st)
 }
 

@@ -89,6 +89,20 @@ describe('takeaway store page: cart', () => {
     expect(app.find('[data-goods="501"] [data-role="spec-count"]')?.textContent).toBe('2')
   })
 
+  it('a step down in the pop-up takes out the line of the option it shows', async () => {
+    const app = await storePage(9001)
+    await app.tap({ selector: '[data-goods="501"] [data-role="choose-spec"]' })
+    await app.tap('加入购物车') // 中杯，少冰
+    await app.tap('大杯')
+    await app.tap('加入购物车') // 大杯，少冰
+    await app.tap('中杯')
+    const stepper = app.find('[data-role="option-popup"] [data-role="stepper"]')!
+    expect(stepper.getAttribute('data-count')).toBe('1')
+    stepper.querySelector<HTMLElement>('.van-stepper__minus')!.click()
+    await app.flush()
+    expect(cart(app).map((l: any) => l.current_form.name)).toEqual(['大杯'])
+  })
+
   it.each<[string, number, unknown[], string[], string[]]>([
     ['closed', 9003, [line({ id: 402, type_id: 1, price: '9.9' }, 1, 9.9)], ['已打烊', '￥9.9'], ['去结算', '起送']],
     ['minimum 0 (empty extend)', 9002, [line({ id: 402, type_id: 1, price: '9.9' }, 1, 9.9)], ['去结算', '另需配送费￥0'], ['起送']],
