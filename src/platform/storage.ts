@@ -3,7 +3,8 @@
 
 export interface KeyValueStorage {
   get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
+  /** False when the value could not be stored (storage full or refused); it is logged, not thrown. */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   /** Empties the app's storage. */
   clear(): void
@@ -41,11 +42,13 @@ export function browserStorage(ls: Storage = window.localStorage): KeyValueStora
       }
     },
     set: (key, value) => {
-      if (value === undefined) return ls.removeItem(PREFIX + key)
       try {
-        ls.setItem(PREFIX + key, JSON.stringify(value))
+        if (value === undefined) ls.removeItem(PREFIX + key)
+        else ls.setItem(PREFIX + key, JSON.stringify(value))
+        return true
       } catch (err) {
         console.error('[storage] cannot store', key, err)
+        return false
       }
     },
     remove: (key) => ls.removeItem(PREFIX + key),
@@ -68,6 +71,7 @@ export function memoryStorage(initial: Record<string, unknown> = {}): KeyValueSt
     set: (key, value) => {
       if (value === undefined) map.delete(key)
       else map.set(key, JSON.stringify(value))
+      return true
     },
     remove: (key) => void map.delete(key),
     clear: () => map.clear(),

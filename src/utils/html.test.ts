@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Sanitising is checked in jsdom: happy-dom's parser lets DOMPurify keep script elements.
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './html'
+import { fitImages, sanitizeHtml } from './html'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -35,5 +35,20 @@ describe('sanitizeHtml', () => {
   it('gives the empty text for what is not text', () => {
     expect(sanitizeHtml(null)).toBe('')
     expect(sanitizeHtml(12)).toBe('')
+  })
+})
+
+describe('fitImages', () => {
+  it.each([
+    ['<IMG SRC="a.png">', '<img src="a.png" style="width: 100%; height: auto;">'],
+    ['<p>a<img src="b.png" style="width:300px;border:1px solid red"></p>', '<p>a<img src="b.png" style="width: 100%; border: 1px solid red; height: auto;"></p>'],
+    ['<p>no pictures</p>', '<p>no pictures</p>'],
+    ['', ''],
+  ])('%s', (html, fitted) => {
+    expect(fitImages(html)).toBe(fitted)
+  })
+
+  it('fits the pictures of a sanitised description', () => {
+    expect(fitImages(sanitizeHtml('<Img src="https://x.cn/a.png" onload="alert(1)"><script>x()</script>'))).toBe('<img src="https://x.cn/a.png" style="width: 100%; height: auto;">')
   })
 })

@@ -45,3 +45,20 @@ export function sanitizeHtml(html: unknown): string {
     ADD_FORBID_CONTENTS: ['button', 'select', 'textarea', 'datalist', 'output'],
   })
 }
+
+/**
+ * Gives every picture of (already sanitised) HTML the width of the view, its height following,
+ * whatever the letter case of its tag. The HTML is parsed inert: nothing in it loads or runs here.
+ */
+export function fitImages(html: string): string {
+  if (!html || typeof document === 'undefined') return html
+  const tpl = document.createElement('template')
+  tpl.innerHTML = html
+  const imgs = tpl.content.querySelectorAll('img')
+  if (!imgs.length) return html
+  imgs.forEach((img) => {
+    img.style.width = '100%'
+    img.style.height = 'auto'
+  })
+  return tpl.innerHTML
+}

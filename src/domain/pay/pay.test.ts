@@ -80,8 +80,9 @@ describe('the 禾码 deduction', () => {
 describe('choice of payment page', () => {
   const q = (url: string) => ({ ...splitUrl(url) })
   it.each<[MallPayCaller, MallPayOrder, string, Record<string, string>, 'redirect' | 'navigate']>([
-    ['buyNow', { total_fee: '0.00', out_trade_no: 'A1' }, '/pages/pay/success', {}, 'redirect'],
-    ['cart', { total_fee: 0, out_trade_no: 'E1' }, '/pages/pay/success', {}, 'redirect'],
+    ['buyNow', { total_fee: '0.00', out_trade_no: 'A1' }, '/pages/pay/success', { id: 'A1' }, 'redirect'],
+    ['cart', { total_fee: 0, out_trade_no: 'E1' }, '/pages/pay/success', { id: 'E1' }, 'redirect'],
+    ['buyNow', { total_fee: '0', out_trade_no: 'W1&x' }, '/pages/pay/success', { id: 'W1&x' }, 'redirect'],
     ['buyNow', { total_fee: '9.9', out_trade_no: 'W1' }, '/pages/pay/welfare', { totalPrice: '9.90', out_trade_no: 'W1' }, 'redirect'],
     ['cart', { total_fee: '9.9', out_trade_no: 'W1' }, '/pages/pay/welfare', { totalPrice: '9.90', out_trade_no: 'W1' }, 'redirect'],
     ['buyNow', { total_fee: '20', out_trade_no: 'E1' }, '/pages/pay/pay', { totalPrice: '20.00', out_trade_no: 'E1' }, 'redirect'],

@@ -248,7 +248,8 @@ export function mallPayPage(caller: MallPayCaller, order: MallPayOrder): PayPage
   if (caller === 'group' || caller === 'draw') return redirect(handOffUrl(paycny, { totalPrice, out_trade_no: tradeNo, type: '1', isShare: '1' }))
   if (caller === 'chain') return redirect(handOffUrl(paycny, { totalPrice, out_trade_no: tradeNo, type: '1' }))
   // buy now and cart
-  if (toFen(order.total_fee) === 0) return redirect('/pages/pay/success')
+  // nothing due: the result page at once, told which trade it is
+  if (toFen(order.total_fee) === 0) return redirect(handOffUrl('/pages/pay/success', { id: tradeNo }))
   if (first === 'W') return redirect(handOffUrl('/pages/pay/welfare', { totalPrice, out_trade_no: tradeNo }))
   if (first === 'E' && caller === 'buyNow') return redirect(handOffUrl('/pages/pay/pay', { totalPrice, out_trade_no: tradeNo }))
   return redirect(handOffUrl(paycny, { totalPrice, out_trade_no: tradeNo, type: '1' }))

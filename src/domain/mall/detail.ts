@@ -1,0 +1,98 @@
+// What the mall detail pages share beyond the records: the description prepared for showing, the
+// price block, the favourite star and the add to the server cart.
+import { fitImages, sanitizeHtml } from '@/utils/html'
+import { isAmount, toFen } from '@/domain/pay/money'
+import type { Tui } from '@/shell/types'
+import { count, MONEY_TYPE_LH, priceText, text, type GoodsDetail } from './records'
+
+type Request = Tui['request']
+
+/** `goods_desc` ready for `v-html`: sanitised, then every picture as wide as the view, its height following. */
+export function goodsDescHtml(raw: unknown): string {
+  return fitImages(sanitizeHtml(raw))
+}
+
+export interface PriceBlock {
+  /** "￥99+20LH" for cash plus points, else "￥" and `goods_price`. */
+  main: string
+  /** The list price is above the price: "特卖价" and the "价格" line show. */
+  special: boolean
+  /** "￥" and `market_price`. */
+  market: string
+  /** `discount` and "折". */
+  discount: string
+}
+
+export function priceBlock(goods: GoodsDetail | null | undefined): PriceBlock {
+  const g = goods ?? {}
+  const main =
+    Number(g.money_type) === MONEY_TYPE_LH ? `￥${priceText(g.price)}+${priceText(g.lh)}LH` : `￥${priceText(g.goods_price)}`
+  const market = toFen(g.market_price)
+  const own = toFen(g.goods_price)
+  return {
+    main,
+    special: isAmount(market) && isAmount(own) && market > own,
+    market: `￥${priceText(g.market_price)}`,
+    discount: `${text(g.discount)}折`,
+  }
+}
+
+/**
+ * The favourite star of a detail page (`CollectItem` type 1 for goods). It shows filled until the
+ * record arrives, then follows `collect_id`. A tap flips it at once and sends the call; a refusal
+ * or a call without reply puts it back. Taps are ignored until the record has arrived and while a
+ * call is pending.
+ */
+export class FavouriteStar {
+  on = true
+  /** The favourite's id, sent to `/collect/delete`. */
+  id: string | number = 0
+  ready = false
+  pending = false
+
+  constructor(private readonly type = 1) {}
+
+  load(record: Pick<GoodsDetail, 'collect_id'>): void {
+    this.on = count(record.collect_id) > 0
+    this.id = (record.collect_id as string | number | undefined) ?? 0
+    this.ready = true
+  }
+
+  async tap(request: Request, itemId: unknown): Promise<void> {
+    if (!this.ready || this.pending) return
+    const before = { on: this.on, id: this.id }
+    this.on = !this.on
+    this.pending = true
+    try {
+      const reply = this.on
+        ? await request('/collect/add', 'POST', { item_id: itemId, type: this.type })
+        : await request('/collect/delete', 'POST', { ids: before.id })
+      if (Number(reply?.code) !== 200) Object.assign(this, before)
+      else if (this.on) {
+        const id = (reply.data as { collect_id?: string | number } | null)?.collect_id
+        if (id !== undefined && id !== null) this.id = id
+      }
+    } catch {
+      Object.assign(this, before)
+    } finally {
+      this.pending = false
+    }
+  }
+}
+
+export type CartAddResult = { ok: true; cartCount: number } | { ok: false; msg: string }
+
+/**
+ * POST `/cart/add` for one SKU. The server cart sets quantities itself: the call carries no number.
+ * A call without reply (the request layer has shown its text) resolves as refused with no message.
+ */
+export async function addToCart(request: Request, goodsId: unknown, specId: unknown, cartCount: number): Promise<CartAddResult> {
+  try {
+    const reply = await request('/cart/add', 'POST', { goods_id: goodsId, spec_id: specId ?? '' })
+    if (Number(reply?.code) !== 200) return { ok: false, msg: text(reply?.msg) }
+    const data = reply.data as { cart_count?: unknown } | null
+    return { ok: true, cartCount: count(data?.cart_count, cartCount) }
+  } catch {
+    return { ok: false, msg: '' }
+  }
+}
