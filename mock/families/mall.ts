@@ -1,0 +1,157 @@
+// Mall endpoints: goods records of the detail page, favourites and the server cart. Goods, shops
+// and reviewers are invented; ids 101 to 104 each show a different side of the detail page.
+import type { ScanSample } from '@/platform/scanner'
+import { fail, ok, type HandlerSet, type MockRequest } from '../types'
+
+const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
+
+function token(req: MockRequest): string {
+  const entry = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'access-token')
+  return entry ? String(entry[1] ?? '') : ''
+}
+
+const desc = (name: string) =>
+  `<p>${name}为演示数据，图片与文字均为虚构。</p><p><IMG src="static/demo/slide-1.svg"></p><p><b>规格说明：</b>以实物为准（演示）。</p><img style="border:0" src="static/demo/slide-2.svg">`
+
+const reviews = [
+  { id: 1, portrait: '', nickname: '测试买家甲', comment: '演示评价：包装完好，发货很快。', images: ['static/demo/store-1.svg', 'static/demo/store-2.svg'] },
+  { id: 2, portrait: 'static/demo/logo-2.svg', nickname: '测试买家乙', comment: '演示评价：和描述一致。', images: [] },
+]
+
+/** The fake goods of the stand-in, by id. */
+export const demoGoods: Record<string, Record<string, unknown>> = {
+  // a plain price with a list price above it, two spec groups, a video, service account 90001
+  '101': {
+    goods_id: 101,
+    goods_name: '演示商品 · 测试保温杯',
+    goods_brief: '演示用商品，不发货',
+    image: 'static/demo/store-1.svg',
+    gallery: ['static/demo/store-1.svg', 'static/demo/store-2.svg', 'static/demo/store-3.svg'],
+    video: 'https://example.com/demo/goods-101.mp4',
+    video_duration: '00:15',
+    goods_desc: desc('测试保温杯'),
+    goods_price: '59.00',
+    market_price: '99.00',
+    discount: '6',
+    price: '0',
+    lh: '0',
+    money_type: 1,
+    express_fee: '0.00',
+    shop_id: 501,
+    kefu: 90001,
+    collect_id: 0,
+    cart_count: 2,
+    min_num: 1,
+    evaluate: { score: 98, count: 2, list: reviews },
+    goods_attr: [
+      { attr_name: '颜色', attr_val: [{ name: '雾白' }, { name: '墨黑' }] },
+      { attr_name: '容量', attr_val: [{ name: '350ml' }, { name: '500ml' }] },
+    ],
+    sku_list: [
+      { id: 1011, image: 'static/demo/store-1.svg', price: '59.00', sku_name_arr: ['雾白', '350ml'] },
+      { id: 1012, image: 'static/demo/store-1.svg', price: '69.00', sku_name_arr: ['雾白', '500ml'] },
+      { id: 1013, image: 'static/demo/store-2.svg', price: '0', sku_name_arr: ['墨黑', '350ml'] },
+    ],
+  },
+  // cash plus LH points, list price equal to the price, at least 3 a order, no SKUs, no service,
+  // no video, no reviews, an empty cart
+  '102': {
+    goods_id: 102,
+    goods_name: '演示积分商品 · 测试纸巾三包装',
+    goods_brief: '演示用商品，不发货',
+    image: 'static/demo/store-4.svg',
+    gallery: ['static/demo/store-4.svg'],
+    goods_desc: '',
+    goods_price: '120.00',
+    market_price: '120.00',
+    discount: '10',
+    price: '99.00',
+    lh: '20',
+    money_type: 5,
+    express_fee: '6.00',
+    shop_id: 502,
+    kefu: 0,
+    collect_id: 7,
+    cart_count: 0,
+    min_num: 3,
+    evaluate: { score: 0, count: 0, list: [] },
+    goods_attr: [],
+    sku_list: [],
+  },
+  // spec groups from the SKU names only (no goods_attr); the cart refuses it
+  '103': {
+    goods_id: 103,
+    goods_name: '演示商品 · 测试帆布袋（库存不足）',
+    goods_brief: '演示用商品，不发货',
+    image: 'static/demo/store-5.svg',
+    gallery: ['static/demo/store-5.svg', 'static/demo/store-6.svg'],
+    goods_desc: '<p>演示：加入购物车会被拒绝。</p>',
+    goods_price: '25.50',
+    market_price: '25.5',
+    discount: '',
+    money_type: 1,
+    express_fee: '0',
+    shop_id: 503,
+    kefu: 90002,
+    collect_id: 0,
+    cart_count: 1,
+    min_num: 1,
+    evaluate: { score: 100, count: 1, list: [reviews[1]] },
+    sku_list: [
+      { id: 1031, image: 'static/demo/store-5.svg', price: '', sku_name_arr: ['小号'] },
+      { id: 1032, image: 'static/demo/store-6.svg', price: '29.90', sku_name_arr: ['大号'] },
+    ],
+  },
+}
+
+// The demo's server cart: lines per token, so the badge grows with each add.
+const carts = new Map<string, number>()
+let collectSeq = 100
+
+function signedIn(req: MockRequest) {
+  return token(req) ? null : fail(401, '请先登录')
+}
+
+export const mall: HandlerSet = {
+  'GET /goods/view': (req) => {
+    const goods = demoGoods[field(req, 'id')]
+    if (!goods) return fail(400, '商品不存在或已下架')
+    const record = structuredClone(goods)
+    // a guest has no favourites and no cart
+    if (!token(req)) Object.assign(record, { collect_id: 0, cart_count: 0 })
+    else if (carts.has(token(req))) record.cart_count = carts.get(token(req))
+    return ok(record)
+  },
+
+  'POST /collect/add': (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    if (!field(req, 'item_id')) return fail(400, '收藏失败')
+    return ok({ collect_id: ++collectSeq }, '收藏成功')
+  },
+
+  'POST /collect/delete': (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    return field(req, 'ids') && field(req, 'ids') !== '0' ? ok(null, '已取消收藏') : fail(400, '取消收藏失败')
+  },
+
+  'POST /cart/add': (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    const goods = demoGoods[field(req, 'goods_id')]
+    if (!goods) return fail(400, '商品不存在或已下架')
+    if (goods.goods_id === 103) return fail(400, '库存不足，请选择其他商品')
+    const skus = goods.sku_list as { id: number }[]
+    if (skus.length && !skus.some((s) => String(s.id) === field(req, 'spec_id'))) return fail(400, '请选择商品规格')
+    const t = token(req)
+    const lines = (carts.get(t) ?? Number(goods.cart_count ?? 0)) + 1
+    carts.set(t, lines)
+    return ok({ cart_count: lines }, '加入成功')
+  },
+}
+
+export const scanSamples: ScanSample[] = [
+  { label: '商品详情（分享链接）', text: '/pages/stage/productDetail?id=101' },
+  { label: '积分商品详情', text: '/pages/stage/productDetail?id=102' },
+]
