@@ -221,6 +221,17 @@ describe('goods detail: star, service, share', () => {
     ])
   })
 
+  it('previews the whole gallery from the tapped slide, and plays the video', async () => {
+    const app = await open('101', {
+      setup: (a) => a.server.ok('GET /goods/view', { ...demoGoods['101'], gallery: ['https://img.example.com/1.png', 'javascript:alert(1)', 'static/demo/store-3.svg'] }),
+    })
+    await app.tap({ selector: '[data-role="gallery-slide"]:nth-child(3)' })
+    expect(app.images.previews).toEqual([{ urls: ['https://img.example.com/1.png', new URL('static/demo/store-3.svg', location.href).href], current: 1, loop: true }])
+    expect(app.findAll<HTMLImageElement>('.gallery-img').map((i) => i.getAttribute('src'))).toEqual(['https://img.example.com/1.png', '', 'static/demo/store-3.svg'])
+    await app.tap({ selector: '[data-role="video-badge"]' })
+    expect([app.top?.path, app.top?.query.url]).toEqual(['/pages/video/video', 'https://example.com/demo/goods-101.mp4'])
+  })
+
   it('opens reviews, shop and cart', async () => {
     const app = await open('101')
     await app.tap('查看全部评价')
