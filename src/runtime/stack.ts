@@ -6,7 +6,7 @@
 // until it is closed. Operations run one after another, in the order they were asked for.
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, tabPaths } from './routes'
-import type { RouteEntry } from './routeTypes'
+import type { OpeningAnimation, RouteEntry } from './routeTypes'
 import { buildWindow, cityLabel, type PageWindow } from './window'
 import { splitUrl, type PageQuery } from './query'
 import { loadPageComponent } from './pages'
@@ -133,13 +133,14 @@ function isTabPath(path: string): boolean {
   return (tabPaths as readonly string[]).includes(path)
 }
 
-async function createRecord(route: RouteEntry, query: PageQuery): Promise<PageRecord | null> {
+async function createRecord(route: RouteEntry, query: PageQuery, animation?: OpeningAnimation): Promise<PageRecord | null> {
   const component = await loadPageComponent(route.path)
   if (!component) {
     console.error(`[page] ${route.path} has no page component yet`)
     return null
   }
-  const win = buildWindow(route)
+  const built = buildWindow(route)
+  const win = animation ? { ...built, animation } : built
   let resolveCreated!: () => void
   const created = new Promise<void>((r) => (resolveCreated = r))
   const rec: PageRecord = markRaw({
@@ -196,12 +197,15 @@ function resolveTarget(url: string): { route: RouteEntry; query: PageQuery } | n
 
 // ---- operations ----
 
-/** Opens a page on top of the current one. Resolves false when nothing opened. */
-export function navigateTo(url: string): Promise<boolean> {
+/**
+ * Opens a page on top of the current one. Resolves false when nothing opened. An opener may ask for
+ * an opening animation of its own in place of the route's.
+ */
+export function navigateTo(url: string, opts: { animation?: OpeningAnimation } = {}): Promise<boolean> {
   return enqueue(async () => {
     const target = resolveTarget(url)
     if (!target || target.route.isTabBar) return false
-    const rec = await createRecord(target.route, target.query)
+    const rec = await createRecord(target.route, target.query, opts.animation)
     if (!rec) return false
     callHook(top(), 'onHide')
     stack.push(rec)

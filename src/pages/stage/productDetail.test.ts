@@ -230,6 +230,7 @@ describe('goods detail: star, service, share', () => {
     expect(app.findAll<HTMLImageElement>('.gallery-img').map((i) => i.getAttribute('src'))).toEqual(['https://img.example.com/1.png', '', 'static/demo/store-3.svg'])
     await app.tap({ selector: '[data-role="video-badge"]' })
     expect([app.top?.path, app.top?.query.url]).toEqual(['/pages/video/video', 'https://example.com/demo/goods-101.mp4'])
+    expect(app.topRecord?.window.animation).toEqual({ type: 'zoom-out', duration: 300 })
   })
 
   it('opens reviews, shop and cart', async () => {
