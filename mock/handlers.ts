@@ -4,7 +4,7 @@
 import type { ScanSample } from '@/platform/scanner'
 import type { HandlerSet } from './types'
 
-type FamilyModule = Record<string, unknown> & { scanSamples?: ScanSample[] }
+type FamilyModule = Record<string, unknown> & { scanSamples?: ScanSample[]; reset?: () => void }
 
 const families = import.meta.glob<FamilyModule>('./families/*.ts', { eager: true })
 
@@ -30,6 +30,11 @@ function collect(): { handlers: HandlerSet; samples: ScanSample[] } {
 const collected = collect()
 
 export const handlers: HandlerSet = collected.handlers
+
+/** Forgets what testers saved in the fixtures (a family with such state exports `reset`); every test app starts so. */
+export function resetFixtures(): void {
+  for (const mod of Object.values(families)) mod.reset?.()
+}
 
 /** Codes the demo's scanner sheet offers, gathered from every family. */
 export const demoScanSamples: ScanSample[] = collected.samples

@@ -24,7 +24,7 @@ import * as stackOps from '@/runtime/stack'
 import type { PageRecord } from '@/runtime/stack'
 import { tabPaths } from '@/runtime/routes'
 import { createMockTransport } from '@mock/transport'
-import { handlers as fixtureHandlers } from '@mock/handlers'
+import { handlers as fixtureHandlers, resetFixtures } from '@mock/handlers'
 import { NETWORK_ERROR, NO_REPLY, type MockAnswer, type MockHandler, type MockRequest } from '@mock/types'
 
 export interface StartOptions {
@@ -384,6 +384,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   resetFeedback()
   clearPageOverrides()
   for (const [path, comp] of Object.entries(opts.pages ?? {})) overridePage(path, comp)
+  resetFixtures()
   const store = memoryStorage(opts.storage)
   setStorage(store)
   setSystemInfo({ platform: 'android', model: 'Demo Phone', windowWidth: 375, windowHeight: 812, statusBarHeight: 0, ...opts.system })

@@ -40,6 +40,9 @@ export const demoUserInfo = {
   user_bind: { alipay_account: '', alipay_name: '', wxapp_openid: '' },
 }
 
+/** What the tester saved on the profile and certification pages (families/profile.ts), over `demoUserInfo`. */
+export const demoUserEdits: Record<string, unknown> = {}
+
 /** `/user/index`: the mine tab's summary. */
 export const demoSummary = {
   message: 3,
@@ -98,7 +101,7 @@ export const account: HandlerSet = {
 
   'POST /bind': (req) => (codeOk(req) ? ok(demoUser({ openid: text(req, 'openid') }), '绑定成功') : fail(400, '验证码错误')),
 
-  'GET /user/info': () => ok(structuredClone(demoUserInfo)),
+  'GET /user/info': () => ok({ ...structuredClone(demoUserInfo), ...structuredClone(demoUserEdits) }),
   'GET /user/index': () => ok(structuredClone(demoSummary)),
 
   'POST /user/deletion': (req) => (text(req, 'password') === demoAccount.password ? ok(null, '注销成功') : fail(400, '登录密码错误')),

@@ -146,7 +146,9 @@ export function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>
 export function upload<T = unknown>(req: UploadRequest): Promise<HttpResponse<T>> {
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-  form.append(req.name, req.file, req.fileName ?? 'file')
+  // a named File, since not every engine takes the name given with a plain Blob
+  const name = req.fileName ?? ((req.file as File).name || 'file')
+  form.append(req.name, new File([req.file], name, { type: req.file.type }))
   const wire: WireRequest = { method: 'POST', url: req.url, headers: { ...(req.header ?? {}) }, body: form }
   return run(wire, req.timeout ?? appConfig.timeouts.uploadFile) as Promise<HttpResponse<T>>
 }
