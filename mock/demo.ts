@@ -4,13 +4,16 @@ import { setTransport } from '@/platform/http'
 import { createStandInGeocoder, setGeocoder } from '@/platform/geocoder'
 import { manualScanner, setScanner } from '@/platform/scanner'
 import { BROWSER_SEND_DELAY, browserPersistence, createStandInMessagingSdk, setMessagingSdk } from '@/platform/messaging'
+import { createStandInFace, setFaceCapture } from '@/platform/face'
 import { createMockTransport } from './transport'
 import { demoScanSamples, handlers } from './handlers'
 import { demoServiceAccounts } from './families/tim'
+import { demoFacePicture, strangerFacePicture } from './families/profile'
 
 export async function installDemo(): Promise<void> {
   setTransport(createMockTransport({ base: ApiUrl, handlers, latency: 250 }))
   setGeocoder(createStandInGeocoder({ latency: 300 }))
   setScanner(manualScanner(demoScanSamples))
   setMessagingSdk(createStandInMessagingSdk({ persistence: browserPersistence(), serviceAccounts: demoServiceAccounts, sendDelay: BROWSER_SEND_DELAY }))
+  setFaceCapture(createStandInFace({ screen: true, picture: demoFacePicture, strangerPicture: strangerFacePicture }))
 }

@@ -17,6 +17,7 @@ import { createStandInMessagingSdk, setMessagingSdk, type MessagingPersistence, 
 import { createStandInImages, setImages, type FedFile, type PickedImage, type StandInImages } from '@/platform/image'
 import { createStandInMapPlace, setMapPlace, type StandInMapPlace } from '@/platform/mapPlace'
 import { setPhone } from '@/platform/phone'
+import { createStandInFace, setFaceCapture, type StandInFace } from '@/platform/face'
 import { getApp } from '@/shell/appRoot'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/platform/feedback'
 import { clearPageOverrides, overridePage } from '@/runtime/pages'
@@ -109,6 +110,8 @@ export class Harness {
   readonly mapPlace: StandInMapPlace = createStandInMapPlace()
   /** Numbers the app dialled, oldest first. */
   readonly calls: string[] = []
+  /** Face plugin: `face.started` lists the captures, `face.report({ status, images })` answers one. */
+  readonly face: StandInFace = createStandInFace()
   private readonly answers = new Map<string, MockHandler>()
   constructor(
     readonly storage: KeyValueStorage,
@@ -370,7 +373,7 @@ export class Harness {
     clearPageOverrides()
     setSystemInfo(null)
     setTransport(fetchTransport)
-    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages, setMapPlace, setPhone]) reset(null)
+    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages, setMapPlace, setPhone, setFaceCapture]) reset(null)
     vi.useRealTimers()
   }
 }
@@ -402,6 +405,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   setImages(h.images)
   setMapPlace(h.mapPlace)
   setPhone({ call: (n) => (h.calls.push(String(n)), true) })
+  setFaceCapture(h.face)
   setTransport(
     createMockTransport({
       base: ApiUrl,
