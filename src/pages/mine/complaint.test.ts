@@ -96,5 +96,4 @@ describe('order complaint', () => {
     expect(app.find<HTMLTextAreaElement>('textarea')?.value).toBe('态度差')
     expect(app.findAll('[data-role="complaint-photo"]')).toHaveLength(1)
   })
-
 })

@@ -59,6 +59,17 @@ describe('profile', () => {
     expect(app.lastSent('/user/profile')?.body).toEqual({ portrait: stored, nickname: '演示用户', gender: '1', birthday: '1999-09-09' })
   })
 
+  it('before the record arrives an edit saves nothing, so no field is blanked', async () => {
+    const app = await startApp({ storage: signedIn, open: '/pages/tabbar/mine/mine' })
+    app.server.answer('GET /user/info', 'no-reply')
+    await app.open(PROFILE)
+    await app.tap('保密')
+    expect(app.sheet).toBeNull()
+    app.top!.vm.changeBirthday('1999-09-09')
+    await app.flush()
+    expect(app.sent('/user/profile')).toEqual([])
+  })
+
   it('a failed save keeps the chosen value on the page', async () => {
     const app = await profile()
     app.server.fail('POST /user/profile', 400, '保存失败')

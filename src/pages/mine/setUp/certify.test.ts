@@ -87,3 +87,24 @@ describe('real-name certification', () => {
     expect(app.find<HTMLInputElement>('input[placeholder="请输入姓名"]')?.value).toBe('张演示')
   })
 })
+
+describe('a slow load', () => {
+  it('keeps what was typed and picked before the stored values arrive', async () => {
+    const app = await startApp({ storage: { userData: { token: 'demo-token-0001', uid: 10001 } }, open: SETTINGS })
+    let answer: (a: MockAnswer) => void = () => {}
+    app.server.answer('GET /user/info', () => new Promise<MockAnswer>((r) => (answer = r)))
+    await app.open(CERTIFY)
+    await app.type('请输入姓名', '李演示')
+    await app.tap(side('front', 'upload-add'))
+    await app.pick([{ name: 'front.jpg' }])
+    answer({ code: 200, msg: '', data: { realname: '张演示', identity_card: '110101199001011234', identity_img1: FRONT, identity_img2: '' } })
+    await app.flush()
+    await app.tap('提交')
+    expect(app.lastSent('/user/certify')?.body).toEqual({
+      realname: '李演示',
+      identity_card: '110101199001011234',
+      identity_img1: `${demoStorageHost}/identity/demo-1.jpg`,
+      identity_img2: '',
+    })
+  })
+})
