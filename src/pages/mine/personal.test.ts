@@ -15,8 +15,9 @@ async function profile(extra: Record<string, unknown> = {}) {
 }
 
 describe('profile', () => {
-  it('shows the rows, leaving out an empty agent area, and an unknown gender as 保密', async () => {
-    const app = await profile({ gender: 7 })
+  it('shows the rows, leaving out an empty agent area, an unknown gender as 保密 and a portrait that may not load as the default', async () => {
+    const app = await profile({ gender: 7, portrait: 'data:image/svg+xml,<svg onload=alert(1)>' })
+    expect(app.find('[data-role="portrait"]')?.getAttribute('src')).toBe('static/image/mine/def_protrait.svg')
     expect(app.text()).toContain('账号13800000000')
     expect(app.text()).toContain('性别保密')
     expect(app.find('[data-row="district"]')).toBeNull()
