@@ -35,3 +35,11 @@ export function creditedAmount(row: ConvenienceOrder): string | null {
   if (isAmount(paid) && paid === num) return null
   return String(row.num).trim()
 }
+
+/** The records page of one kind. */
+export function recordsUrl(type: number): string {
+  return `/pages/convenience/order/order?type=${type}`
+}
+
+/** The hub of the convenience services; both electricity pages go back to it. */
+export const LIVING_EXPENSES_PAGE = '/pages/convenience/livingexpenses/livingexpenses'

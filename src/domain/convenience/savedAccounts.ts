@@ -3,8 +3,7 @@
 import { storage } from '@/platform/storage'
 
 export interface SavedAccount {
-  account?: string
-  [field: string]: unknown
+  account?: unknown
 }
 
 /** The saved list under a key; a missing or unreadable value is an empty list. */
