@@ -1,5 +1,6 @@
 // Convenience endpoints: plan and amount tables, service notices, the electricity fee calls and the
 // order records. Every number, account and bank here is made up.
+import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
@@ -79,3 +80,6 @@ export const convenience: HandlerSet = {
     return ok(rows.slice((page - 1) * size, page * size))
   },
 }
+
+/** The success page has no opener yet in the app: the demo scanner opens it by its address. */
+export const scanSamples: ScanSample[] = [{ label: '便民提交成功页', text: '/pages/convenience/success/success' }]
