@@ -44,7 +44,7 @@ describe('zy-grid', () => {
     [{ col: 2, showTip: true, List }, '4', ['新']],
     [{ col: 3, showTip: false, List }, '3', []],
     [{}, '4', []],
-  ])('%o', (props, columns, tips) => {
+  ] as [{ col?: number; showTip?: boolean; List?: typeof List }, string, string[]][])('%o', (props, columns, tips) => {
     const w = mount(ZyGrid, { props, global: { config: { globalProperties: { $nav: { navigateTo: () => undefined } } as never } } })
     expect(w.find('[data-role="zy-grid"]').attributes('style')).toContain(`repeat(${columns}, 1fr)`)
     expect(w.findAll('[data-role="zy-tip"]').map((t) => t.text())).toEqual(tips)
