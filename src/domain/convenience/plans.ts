@@ -2,6 +2,7 @@
 // amounts by grid company), the operator of a mobile number, and the region every convenience
 // order carries.
 import { storage } from '@/platform/storage'
+import type { Tui } from '@/shell/types'
 
 /** One entry of a plan list: a phone-credit plan or an electricity amount. */
 export interface FeePlan {
@@ -85,4 +86,21 @@ export function storedCity(): string {
 /** What a city row shows: the city, "深圳" while none is known. */
 export function shownCity(city: string): string {
   return city || '深圳'
+}
+
+// ---- service notices ----
+
+/** The reply data of GET `/lh/notice` (`notice`, and a bank record for some ids); {} on any failure. */
+export async function fetchNotice(tui: Pick<Tui, 'request'>, id: number): Promise<Record<string, any>> {
+  try {
+    const res = await tui.request('/lh/notice', 'GET', { id })
+    return res?.code === 200 && res.data && typeof res.data === 'object' ? res.data : {}
+  } catch {
+    return {}
+  }
+}
+
+/** A text field of a server record; anything else is empty. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
