@@ -18,6 +18,7 @@ import { createStandInImages, setImages, type FedFile, type PickedImage, type St
 import { createStandInMapPlace, setMapPlace, type StandInMapPlace } from '@/platform/mapPlace'
 import { setPhone } from '@/platform/phone'
 import { createStandInFace, setFaceCapture, type StandInFace } from '@/platform/face'
+import { createStandInMapEngine, setMapEngine, type StandInMapEngine } from '@/components/map-view/engine'
 import { getApp } from '@/shell/appRoot'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/platform/feedback'
 import { clearPageOverrides, overridePage } from '@/runtime/pages'
@@ -112,6 +113,8 @@ export class Harness {
   readonly calls: string[] = []
   /** Face plugin: `face.started` lists the captures, `face.report({ status, images })` answers one. */
   readonly face: StandInFace = createStandInFace()
+  /** What the pages' maps were asked to draw (`maps.last` is the latest view of the last map). */
+  readonly maps: StandInMapEngine = createStandInMapEngine()
   private readonly answers = new Map<string, MockHandler>()
   constructor(
     readonly storage: KeyValueStorage,
@@ -373,7 +376,7 @@ export class Harness {
     clearPageOverrides()
     setSystemInfo(null)
     setTransport(fetchTransport)
-    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages, setMapPlace, setPhone, setFaceCapture]) reset(null)
+    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages, setMapPlace, setPhone, setFaceCapture, setMapEngine]) reset(null)
     vi.useRealTimers()
   }
 }
@@ -406,6 +409,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   setMapPlace(h.mapPlace)
   setPhone({ call: (n) => (h.calls.push(String(n)), true) })
   setFaceCapture(h.face)
+  setMapEngine(h.maps)
   setTransport(
     createMockTransport({
       base: ApiUrl,

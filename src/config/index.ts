@@ -29,3 +29,7 @@ export const ResourceBaseUrl: string = env.VITE_RESOURCE_BASE_URL ?? 'https://st
 export const WxAppId: string = env.VITE_WX_APP_ID ?? 'wx0000000000000000'
 /** The map service's page of a place; the app appends `position`, `name` and `address`. */
 export const MapPlaceUrl: string = env.VITE_MAP_PLACE_URL ?? 'https://maps.linghehui.example.com/marker'
+/** Map tiles: an address template with {z}, {x} and {y} (and {s} for sub-domains). Empty: maps draw on a plain background. */
+export const MapTileUrl: string = env.VITE_MAP_TILE_URL ?? ''
+/** The tile provider's notice shown in a corner of every map with tiles. */
+export const MapTileAttribution: string = env.VITE_MAP_TILE_ATTRIBUTION ?? ''

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fetchTransport, setTransport, type WireRequest } from './http'
-import { createMapServiceGeocoder, createStandInGeocoder, gcjToWgs, wgsToGcj } from './geocoder'
+import { createMapServiceGeocoder, createStandInGeocoder, gcjToWgs, markKeywords, PLACE_HISTORY_KEY, readPlaceHistory, wgsToGcj, type PlaceEntry } from './geocoder'
+import { memoryStorage, setStorage, storage } from './storage'
 
 function serve(reply: unknown, status = 200) {
   const sent: WireRequest[] = []
@@ -63,7 +64,9 @@ describe('map service client', () => {
     const tips = await client().inputTips('示例', '深圳')
     expect(tips).toHaveLength(2)
     expect(tips[0].location!.latitude).toBeCloseTo(here.latitude, 5)
-    expect(tips[1]).toEqual({ id: '', name: '示例线路', district: '广东省深圳市', address: '', location: null })
+    // the service's own text, unshifted, for pages that pass places on as the service gives them
+    expect(tips[0].lngLat).toBe(`${g.longitude},${g.latitude}`)
+    expect(tips[1]).toEqual({ id: '', name: '示例线路', district: '广东省深圳市', address: '', location: null, lngLat: '' })
     const url = new URL(sent[0].url)
     expect(url.searchParams.get('keywords')).toBe('示例')
     expect(url.searchParams.get('city')).toBe('深圳')
@@ -105,5 +108,52 @@ describe('stand-in geocoder', () => {
     expect(tips.map((t) => t.name)[0]).toBe('奶茶')
     expect(tips.every((t) => t.name.startsWith('奶茶') && t.district.includes('广州市') && t.location)).toBe(true)
     expect(new Set(tips.map((t) => t.id)).size).toBe(tips.length)
+  })
+})
+
+describe('keyword marking', () => {
+  const show = (pieces: { text: string; marked: boolean }[]) => pieces.map((p) => (p.marked ? `[${p.text}]` : p.text)).join('')
+  it.each([
+    ['示例广场', '示例', '[示例]广场'],
+    ['示例路示例站', '示例', '[示例]路[示例]站'],
+    ['Demo Mall', 'demo mall', '[Demo] [Mall]'],
+    ['广场', '无关', '广场'],
+    // a service text that looks like markup stays text
+    ['<b onclick=x>示例</b>', '示例', '<b onclick=x>[示例]</b>'],
+    ['', '示例', ''],
+  ])('%s for "%s"', (text, keyword, marked) => {
+    expect(show(markKeywords(text, keyword))).toBe(marked)
+  })
+
+  it('marks a tip\'s name and address', () => {
+    const tip = { id: 'B1', name: '示例广场', district: '', address: '示例路1号', location: null, lngLat: '' }
+    const marked = createStandInGeocoder().markTip(tip, '示例')
+    expect(marked).toMatchObject(tip)
+    expect(show(marked.nameMarks)).toBe('[示例]广场')
+    expect(show(marked.addressMarks)).toBe('[示例]路1号')
+  })
+})
+
+describe('chosen-place history', () => {
+  const entry = (id: string, name: string): PlaceEntry => ({ id, name, district: '广东省深圳市福田区', address: '样板路1号', location: '114.06,22.54' })
+
+  it('keeps entries newest first, without repeats, at most 20, and clears', () => {
+    setStorage(memoryStorage())
+    const g = createStandInGeocoder()
+    g.addHistory(entry('A', '甲'))
+    g.addHistory(entry('B', '乙'))
+    expect(g.addHistory(entry('A', '甲')).map((e) => e.name)).toEqual(['甲', '乙'])
+    for (let i = 0; i < 25; i++) g.addHistory(entry('N' + i, '地' + i))
+    expect(readPlaceHistory()).toHaveLength(20)
+    expect(readPlaceHistory()[0].name).toBe('地24')
+    expect(g.clearHistory()).toEqual([])
+    expect(storage().get(PLACE_HISTORY_KEY)).toBeUndefined()
+  })
+
+  it('reads a missing or damaged key as an empty list and skips entries without a name', () => {
+    setStorage(memoryStorage({ [PLACE_HISTORY_KEY]: 'not a list' }))
+    expect(readPlaceHistory()).toEqual([])
+    setStorage(memoryStorage({ [PLACE_HISTORY_KEY]: [null, { id: 7, name: '乙', location: [] }, { id: 'x' }] }))
+    expect(readPlaceHistory()).toEqual([{ id: '7', name: '乙', district: '', address: '', location: '' }])
   })
 })

@@ -1,9 +1,12 @@
 // Geocoder: the device's place (position + reverse geocoding) and input tips for a typed text.
 // Pages call only `getGeocoder()`. Production talks to the map web service of the settings; the
 // demo and tests install the stand-in with `setGeocoder(createStandInGeocoder())`.
-// Every position handed in or out is WGS-84, as the device gives it.
+// Every position handed in or out is WGS-84, as the device gives it; a tip also carries the
+// service's own "lng,lat" text (`lngLat`, the service's datum) for pages that pass places on as the
+// service gives them.
 import { MapServiceKey, MapServiceUrl } from '@/config'
 import { request } from './http'
+import { storage } from './storage'
 
 export interface LatLng {
   latitude: number
@@ -27,6 +30,30 @@ export interface InputTip {
   address: string
   /** Null when the service gives no position for the tip (a bus line, a region). */
   location: LatLng | null
+  /** The service's own position text, "lng,lat" in its datum; empty with no position. */
+  lngLat: string
+}
+
+/** A piece of a marked text: the typed keywords are `marked`. */
+export interface MarkPiece {
+  text: string
+  marked: boolean
+}
+
+/** A tip with its name and address cut into marked pieces for showing. */
+export interface MarkedTip extends InputTip {
+  nameMarks: MarkPiece[]
+  addressMarks: MarkPiece[]
+}
+
+/** A chosen place as the location picker lists, keeps and hands it on: `location` is the service's "lng,lat". */
+export interface PlaceEntry {
+  /** Empty when the entry is no place (a typed text kept in the history). */
+  id: string
+  name: string
+  district: string
+  address: string
+  location: string
 }
 
 export interface Geocoder {
@@ -36,6 +63,67 @@ export interface Geocoder {
   reverse(pos: LatLng): Promise<Place[]>
   /** Tips for a typed text inside a city (a city name; empty means nationwide). */
   inputTips(keyword: string, city: string): Promise<InputTip[]>
+  /** The tip with the typed keywords marked in its name and address. */
+  markTip(tip: InputTip, keyword: string): MarkedTip
+  /** Puts an entry at the front of the chosen-place history (under `search:history`); returns the list. */
+  addHistory(entry: PlaceEntry): PlaceEntry[]
+  /** Empties the history; returns the emptied list. */
+  clearHistory(): PlaceEntry[]
+}
+
+// ---- keyword marking and the chosen-place history (kept on the device by every geocoder) ----
+
+/** Cuts a text into pieces, marking every occurrence of the typed words (blank-separated, any case). */
+export function markKeywords(text: string, keyword: string): MarkPiece[] {
+  const value = typeof text === 'string' ? text : ''
+  const words = keyword.split(/\s+/).filter(Boolean).map((w) => w.toLowerCase())
+  const hit = new Array<boolean>(value.length).fill(false)
+  const lower = value.toLowerCase()
+  for (const w of words) {
+    for (let i = lower.indexOf(w); i >= 0; i = lower.indexOf(w, i + 1)) hit.fill(true, i, i + w.length)
+  }
+  const out: MarkPiece[] = []
+  for (let i = 0; i < value.length; i++) {
+    const last = out.at(-1)
+    if (last && last.marked === hit[i]) last.text += value[i]
+    else out.push({ text: value[i], marked: hit[i] })
+  }
+  return out
+}
+
+export const PLACE_HISTORY_KEY = 'search:history'
+export const PLACE_HISTORY_MAX = 20
+
+function asEntry(v: unknown): PlaceEntry | null {
+  if (!v || typeof v !== 'object') return null
+  const r = v as Record<string, unknown>
+  const name = text(r.name)
+  if (!name) return null
+  return { id: text(r.id), name, district: text(r.district), address: text(r.address), location: text(r.location) }
+}
+
+/** The stored history, newest first; a missing or unreadable key is an empty list. */
+export function readPlaceHistory(): PlaceEntry[] {
+  const v = storage().get<unknown>(PLACE_HISTORY_KEY)
+  return Array.isArray(v) ? v.map(asEntry).filter((e): e is PlaceEntry => !!e) : []
+}
+
+function localFacilities(): Pick<Geocoder, 'markTip' | 'addHistory' | 'clearHistory'> {
+  return {
+    markTip: (tip, keyword) => ({ ...tip, nameMarks: markKeywords(tip.name, keyword), addressMarks: markKeywords(tip.address, keyword) }),
+    addHistory(entry) {
+      const e = asEntry(entry)
+      if (!e) return readPlaceHistory()
+      const same = (o: PlaceEntry) => o.id === e.id && o.name === e.name
+      const list = [e, ...readPlaceHistory().filter((o) => !same(o))].slice(0, PLACE_HISTORY_MAX)
+      storage().set(PLACE_HISTORY_KEY, list)
+      return list
+    },
+    clearHistory() {
+      storage().remove(PLACE_HISTORY_KEY)
+      return []
+    },
+  }
 }
 
 // ---- device position ----
@@ -110,9 +198,17 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
+const LNG_LAT = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/
+
 function parseLocation(v: unknown): LatLng | null {
-  const m = text(v).match(/^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/)
+  const m = text(v).match(LNG_LAT)
   return m ? gcjToWgs({ longitude: Number(m[1]), latitude: Number(m[2]) }) : null
+}
+
+/** The service's position text without blanks, or empty when it is none. */
+function serviceLngLat(v: unknown): string {
+  const m = text(v).match(LNG_LAT)
+  return m ? m[1] + ',' + m[2] : ''
 }
 
 const MUNICIPALITIES = ['北京市', '上海市', '天津市', '重庆市']
@@ -157,6 +253,7 @@ export function createMapServiceGeocoder(opts: MapServiceOptions = {}): Geocoder
   }
 
   return {
+    ...localFacilities(),
     reverse,
     locate: async () => reverse(await position()),
     async inputTips(keyword, city) {
@@ -165,7 +262,14 @@ export function createMapServiceGeocoder(opts: MapServiceOptions = {}): Geocoder
       const tips = Array.isArray(body.tips) ? body.tips : []
       return tips
         .filter((t) => t && typeof t === 'object' && text(t.name))
-        .map((t) => ({ id: text(t.id), name: text(t.name), district: text(t.district), address: text(t.address), location: parseLocation(t.location) }))
+        .map((t) => ({
+          id: text(t.id),
+          name: text(t.name),
+          district: text(t.district),
+          address: text(t.address),
+          location: parseLocation(t.location),
+          lngLat: serviceLngLat(t.location),
+        }))
     },
   }
 }
@@ -220,6 +324,7 @@ export function createStandInGeocoder(opts: { position?: LatLng | null; latency?
       : Promise.resolve().then(fn)
 
   const self: StandInGeocoder = {
+    ...localFacilities(),
     position: opts.position === undefined ? { ...STAND_IN_POSITION } : opts.position,
     answering: true,
     known: KNOWN,
@@ -246,16 +351,22 @@ export function createStandInGeocoder(opts: { position?: LatLng | null; latency?
         const home = KNOWN.find((p) => city && (p.city || p.district).startsWith(city.replace(/市$/, ''))) ?? KNOWN[0]
         const areas = KNOWN.filter((p) => p.city === home.city)
         const suffixes = ['', '(示例店)', '广场', '地铁站', '路']
-        return suffixes.map((s, i) => {
+        const tips: InputTip[] = suffixes.map((s, i) => {
           const area = areas[i % areas.length]
+          const location = { latitude: +(area.latitude + i * 0.004).toFixed(6), longitude: +(area.longitude + i * 0.004).toFixed(6) }
+          const g = wgsToGcj(location)
           return {
             id: `TIP${i + 1}-${[...k].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7).toString(16)}`,
             name: k + s,
             district: area.province + (area.city === area.province ? '' : area.city) + area.district,
             address: `样板路${(i + 1) * 11}号`,
-            location: { latitude: +(area.latitude + i * 0.004).toFixed(6), longitude: +(area.longitude + i * 0.004).toFixed(6) },
+            location,
+            lngLat: g.longitude.toFixed(6) + ',' + g.latitude.toFixed(6),
           }
         })
+        // A text naming a bus line also gets a tip that is no place, as the service gives one.
+        if (k.includes('公交')) tips.push({ id: '', name: k + '(线路)', district: home.province + home.city, address: '', location: null, lngLat: '' })
+        return tips
       }),
   }
   return self
