@@ -31,7 +31,7 @@ export const demoUserInfo = {
   identity_img2: '',
   identity_photo: '',
   is_certify: 0,
-  emergency: '',
+  emergency: '13900000000',
   balance: '88.00',
   cny: '88.00',
   integral: '120',

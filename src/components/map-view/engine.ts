@@ -71,10 +71,11 @@ export function createStandInMapEngine(): StandInMapEngine {
       return maps.at(-1)?.view
     },
     async draw(el, view, onTap) {
-      const entry = { el, view: structuredClone(view), tap: (id: string | number) => onTap?.(id) }
+      const copy = (v: MapViewState): MapViewState => JSON.parse(JSON.stringify(v))
+      const entry = { el, view: copy(view), tap: (id: string | number) => onTap?.(id) }
       maps.push(entry)
       return {
-        update: (v) => (entry.view = structuredClone(v)),
+        update: (v) => (entry.view = copy(v)),
         resize: () => {},
         destroy: () => {
           const i = maps.indexOf(entry)
