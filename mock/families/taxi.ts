@@ -102,3 +102,8 @@ export const taxi: HandlerSet = {
   },
   'POST /taxi/confirm': () => ok({ ask_refund: 0 }),
 }
+
+/** Trade numbers start again for every test app. */
+export function reset(): void {
+  tradeSeq = 0
+}

@@ -116,6 +116,40 @@ describe('ride booking: the form', () => {
     expect(app.sees('一口价20.0元')).toBe(true)
   })
 
+  it('changes tab on a swipe of the form', async () => {
+    const app = await openBooking()
+    const swipe = async (from: number, to: number) => {
+      const form = app.find('[data-role="ride-form"]')!
+      const ev = (type: string, x: number) => {
+        const e = new Event(type, { bubbles: true })
+        Object.defineProperty(e, type === 'touchstart' ? 'touches' : 'changedTouches', { value: [{ clientX: x }] })
+        form.dispatchEvent(e)
+      }
+      ev('touchstart', from)
+      ev('touchend', to)
+      await app.flush()
+    }
+    await swipe(300, 100)
+    expect(vm(app).tabCurrentIndex).toBe(1)
+    await swipe(300, 280)
+    expect(vm(app).tabCurrentIndex).toBe(1)
+    await swipe(300, 100)
+    await swipe(300, 100)
+    expect(vm(app).tabCurrentIndex).toBe(2)
+    await swipe(100, 300)
+    expect(vm(app).tabCurrentIndex).toBe(1)
+  })
+
+  it('shows the form only while there is no current trip', async () => {
+    const app = await openBooking({ server: { 'GET /taxi/index': { status: 3, order_id: 5 } } })
+    expect(app.sees('请选择目的地')).toBe(false)
+    expect(app.find('.map-view')).not.toBeNull()
+    app.server.ok('GET /taxi/index', { status: 0 })
+    await app.open('/pages/linghe/sharingCar/detail/detail')
+    await app.back()
+    expect(app.sees('请选择目的地')).toBe(true)
+  })
+
   it('returns to the home tab on the system back', async () => {
     const app = await startApp({ storage: signedIn, open: '/pages/tabbar/index/index' })
     await app.open(BOOKING)
