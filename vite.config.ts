@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
@@ -24,9 +26,64 @@ function demoStoragePictures(): Plugin {
   }
 }
 
+/**
+ * The kit inlines its icon font (26 KB gzipped) in the icon stylesheet, so whatever stylesheet holds it
+ * blocks the first paint until the font has arrived. The font goes to a file of its own instead, shown
+ * with `font-display: swap`; the browser fetches it when an icon is first drawn.
+ */
+function iconFontFile(): Plugin {
+  const dir = r('./node_modules/.cache/lh-fonts')
+  return {
+    name: 'lh:icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      const inlined = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/.exec(code)
+      if (!inlined) return null
+      mkdirSync(dir, { recursive: true })
+      const file = dir + '/icon.woff2'
+      writeFileSync(file, Buffer.from(inlined[1], 'base64'))
+      const url = relative(dirname(id.split('?')[0]), file).split('\\').join('/')
+      return { code: code.replace(inlined[0], `url("${url}")`).replace(/font-display:\s*auto/, 'font-display:swap'), map: null }
+    },
+  }
+}
+
+/** The page the app opens first (appConfig.firstPage). */
+const FIRST_PAGE = r('./src/pages/index.vue')
+
+/**
+ * The first page's chunk is known when the page is built: the document asks for it (and its
+ * stylesheet) next to the entry, so it does not wait a round trip for the entry to run.
+ */
+function preloadFirstPage(): Plugin {
+  return {
+    name: 'lh:preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId === FIRST_PAGE)
+        if (!page) return
+        const entry = chunks.find((c) => c.isEntry)
+        const inEntry = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        const files = [page.fileName, ...page.imports.filter((f) => !inEntry.has(f))]
+        const css = new Set(files.flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]))
+        return [
+          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), demoStoragePictures()],
+  plugins: [vue(), demoStoragePictures(), iconFontFile(), preloadFirstPage()],
   resolve: {
     alias: { '@': r('./src'), '@mock': r('./mock'), '@test': r('./test') },
   },

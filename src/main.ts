@@ -3,6 +3,9 @@ import { appConfig } from '@/config/app'
 import { reLaunch, stack } from '@/runtime/stack'
 import { nav } from '@/runtime'
 import { bindBrowserHistory } from '@/runtime/history'
+import { afterFirstPaint, firstPaintDone } from '@/runtime/firstPaint'
+import { warmPage } from '@/runtime/pages'
+import { warmRouteTable } from '@/runtime/routeTable'
 import { getPush } from '@/platform/push'
 
 /** The web edition's download page is the one page a browser may land on by its address. */
@@ -10,6 +13,11 @@ function landingPage(hash: string): string | null {
   return hash.replace(/^#/, '').split('?')[0] === DOWNLOAD_PAGE ? DOWNLOAD_PAGE : null
 }
 const DOWNLOAD_PAGE = '/pages/common/download/download'
+
+/** After the frame that shows the first page (the page is ready before it is painted). */
+function afterFrame(fn: () => void) {
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
 
 async function start() {
   // The demo answers the app with the stand-ins; a production build has none of them.
@@ -22,9 +30,21 @@ async function start() {
   app.mount('#app')
   bindBrowserHistory()
   const closeLaunch = () => document.getElementById('launch')?.remove()
-  window.addEventListener('lh:page-ready', closeLaunch, { once: true })
+  window.addEventListener('lh:page-ready', () => {
+    closeLaunch()
+    afterFrame(firstPaintDone)
+  }, { once: true })
+  // While the first page shows, the rest of the route table and the first tab (where the first page
+  // leads) are fetched, so the tap that leaves it waits for no network.
+  afterFirstPaint(() => {
+    warmRouteTable()
+    warmPage('/' + appConfig.tabBar.list[0].pagePath)
+  })
   const ok = await reLaunch(landing ?? '/' + appConfig.firstPage)
-  if (!ok) closeLaunch()
+  if (!ok) {
+    closeLaunch()
+    firstPaintDone()
+  }
   if (import.meta.env.MODE === 'demo') {
     // Handle for the browser tests and the benchmark; `push.receive({ payload, content })` and
     // `push.click(...)` deliver a push message through the stand-in push client.

@@ -1,5 +1,4 @@
 // The fixed configuration the shell starts with. Nothing changes it at run time.
-import { routes } from '@/runtime/routes'
 
 export interface TabItem {
   text: string
@@ -12,8 +11,8 @@ export interface AppConfig {
   name: string
   versionName: string
   versionCode: number
+  /** The page the app opens first; the pages of the app are the route table's (runtime/routes.ts). */
   firstPage: string
-  pageList: readonly string[]
   window: {
     title: string
     barBackground: string
@@ -46,7 +45,6 @@ export const appConfig: AppConfig = {
   versionName: '3.8.2',
   versionCode: 382,
   firstPage: 'pages/index',
-  pageList: routes.map((r) => r.path.slice(1)),
   window: {
     title: '翎禾汇',
     barBackground: BRAND,

@@ -1,7 +1,9 @@
 // The page-stack runtime as pages and the shell use it.
 import { navigateBack, navigateTo, prePage, reLaunch, redirectTo, switchTab, getCurrentPages } from './stack'
 
-export { routes, findRoute, tabPaths } from './routes'
+// The route table itself (`routes`, `findRoute`) is a chunk of its own: import it from './routes' where
+// a look-up cannot wait, so the entry does not carry it.
+export { tabPaths } from './startRoutes'
 export { buildWindow, cityLabel } from './window'
 export { parseQuery, buildUrl, splitUrl } from './query'
 export type { PageHandle } from './page'

@@ -25,6 +25,13 @@ export async function loadPageComponent(path: string): Promise<Component | null>
   return mod.default
 }
 
+/** Fetches a page's chunk ahead of its opening; a path without a page fetches nothing. */
+export function warmPage(path: string): void {
+  if (overrides.has(path)) return
+  const loader = modules[fileFor(path)] as Loader | undefined
+  loader?.().catch((err) => console.error(`[page] ${path} could not be fetched ahead`, err))
+}
+
 /** Tests put their own components (or null: "not built") in place of a path's page. */
 export function overridePage(path: string, component: Component | null): void {
   overrides.set(path, component)

@@ -2,10 +2,13 @@
 // The page stack reads an entry when the page opens; nothing changes the table at run time.
 // Settings left out take the window defaults of the app configuration.
 import type { RouteEntry } from './routeTypes'
+import { entryPageRoute, routePath, tabPaths } from './startRoutes'
+
+export { tabPaths }
 
 export const routes: readonly RouteEntry[] = [
-  // entry page: the first page of the stack
-  { path: '/pages/index', isQuit: true, navigationStyle: 'custom', animation: { type: 'fade-in', duration: 200 } },
+  // entry page: the first page of the stack (in startRoutes.ts, which a start reads before this table arrives)
+  entryPageRoute,
 
   // app shell, home, search and messaging
   { path: '/pages/common/update/update', title: '', titleBar: false, overscrollColors: { top: '#FFFFFF', bottom: '#FFFFFF' } },
@@ -361,20 +364,10 @@ export const routes: readonly RouteEntry[] = [
 
 export const routeByPath: ReadonlyMap<string, RouteEntry> = new Map(routes.map((r) => [r.path, r]))
 
-/** The four tab pages, in tab-bar order from the left. */
-export const tabPaths = [
-  '/pages/tabbar/index/index',
-  '/pages/tabbar/mall/mall',
-  '/pages/tabbar/message/message',
-  '/pages/tabbar/mine/mine',
-] as const
-
 /**
  * The entry for a navigation target such as "pages/shop/list?searchKey=x" or "/pages/shop/list":
  * the query is dropped and a leading "/" added before the look-up.
  */
 export function findRoute(target: string): RouteEntry | undefined {
-  const q = target.indexOf('?')
-  const path = q < 0 ? target : target.slice(0, q)
-  return routeByPath.get(path.startsWith('/') ? path : '/' + path)
+  return routeByPath.get(routePath(target))
 }

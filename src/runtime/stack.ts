@@ -5,7 +5,8 @@
 // a switch to another tab takes them off the stack. Every page on the stack stays alive, hidden,
 // until it is closed. Operations run one after another, in the order they were asked for.
 import { markRaw, nextTick, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, tabPaths } from './routes'
+import { tabPaths } from './startRoutes'
+import { lookupRoute } from './routeTable'
 import type { OpeningAnimation, RouteEntry } from './routeTypes'
 import { buildWindow, cityLabel, type PageWindow } from './window'
 import { splitUrl, type PageQuery } from './query'
@@ -188,9 +189,9 @@ function unload(rec: PageRecord) {
   rec.timers.clear()
 }
 
-function resolveTarget(url: string): { route: RouteEntry; query: PageQuery } | null {
+async function resolveTarget(url: string): Promise<{ route: RouteEntry; query: PageQuery } | null> {
   const { path, query } = splitUrl(url)
-  const route = findRoute(path)
+  const route = await lookupRoute(path)
   if (!route) return null
   return { route, query }
 }
@@ -203,7 +204,7 @@ function resolveTarget(url: string): { route: RouteEntry; query: PageQuery } | n
  */
 export function navigateTo(url: string, opts: { animation?: OpeningAnimation } = {}): Promise<boolean> {
   return enqueue(async () => {
-    const target = resolveTarget(url)
+    const target = await resolveTarget(url)
     if (!target || target.route.isTabBar) return false
     const rec = await createRecord(target.route, target.query, opts.animation)
     if (!rec) return false
@@ -217,7 +218,7 @@ export function navigateTo(url: string, opts: { animation?: OpeningAnimation } =
 /** Replaces the current page. */
 export function redirectTo(url: string): Promise<boolean> {
   return enqueue(async () => {
-    const target = resolveTarget(url)
+    const target = await resolveTarget(url)
     if (!target || target.route.isTabBar) return false
     const rec = await createRecord(target.route, target.query)
     if (!rec) return false
@@ -237,7 +238,7 @@ export function switchTab(url: string): Promise<boolean> {
   return enqueue(async () => {
     const { path } = splitUrl(url)
     if (!isTabPath(path)) return false
-    const route = findRoute(path)!
+    const route = (await lookupRoute(path))!
     let rec = tabs.find((t) => t.path === path)
     if (!rec) {
       const created = await createRecord(route, {})
@@ -267,7 +268,7 @@ export function switchTab(url: string): Promise<boolean> {
 /** Closes every page (tabs included) and opens the address afresh. */
 export function reLaunch(url: string): Promise<boolean> {
   return enqueue(async () => {
-    const target = resolveTarget(url)
+    const target = await resolveTarget(url)
     if (!target) return false
     const rec = await createRecord(target.route, target.route.isTabBar ? {} : target.query)
     if (!rec) return false

@@ -1,30 +1,15 @@
-// The launch of the app root, on every start: the monitoring client and the call plugin first,
-// then the launch steps in their fixed order. A step whose platform service is missing or fails
-// is logged and the launch goes on.
-import { MessagingAppId, MonitorReportKey } from '@/config'
-import { store } from '@/store'
-import { storage } from '@/platform/storage'
+// The launch of the app root, on every start: the monitoring client first, then the launch steps
+// (launchSteps.ts) in their fixed order. The steps and the services they start draw nothing on the
+// first page, so a browser start fetches them after the first paint; once fetched (and in tests,
+// which hold them from the start) a launch runs them at once.
+import { MonitorReportKey } from '@/config'
 import { getTransport, setTransport } from '@/platform/http'
 import { createMonitor } from '@/platform/monitor'
-import { getPush } from '@/platform/push'
-import { getDevice } from '@/platform/device'
-import { getMessagingSdk, MESSAGING_EVENT } from '@/platform/messaging'
-import { appLog, createAppObject, emitAppEvent, imKitFlagKey, setApp, type AppObject } from './appRoot'
-import { subscribePush } from './push'
-import { watchBeacon } from './beacon'
-import { checkUpdate } from './update'
+import { afterFirstPaint } from '@/runtime/firstPaint'
+import { createAppObject, setApp, type AppObject } from './appRoot'
 
-/** Second extra of the launch event: tags the messaging integration. */
-export const LAUNCH_TAG = 'im-kit'
-
-/** An IMEI worth storing: present, not blank, not a placeholder text. */
-export function usableImei(imei: unknown): string | null {
-  if (typeof imei !== 'string') return null
-  const t = imei.trim()
-  return t && t !== 'null' && t !== 'undefined' ? imei : null
-}
-
-function step(name: string, fn: () => void) {
+/** Runs one launch step; a step whose platform service is missing or fails is logged and the launch goes on. */
+export function step(name: string, fn: () => void) {
   try {
     fn()
   } catch (err) {
@@ -32,72 +17,39 @@ function step(name: string, fn: () => void) {
   }
 }
 
+type LaunchSteps = typeof import('./launchSteps')
+let steps: LaunchSteps | null = null
+let fetching: Promise<LaunchSteps> | null = null
+
+/** Fetches the launch steps (once). */
+export function loadLaunchSteps(): Promise<LaunchSteps> {
+  fetching ??= import('./launchSteps').then((m) => (steps = m))
+  return fetching
+}
+
 /** Runs the launch; returns what ends the app root's timers and subscriptions. */
 export function launch(): { app: AppObject; end: () => void } {
   const app = createAppObject()
   setApp(app)
   const ends: Array<() => void> = []
-  const s = storage()
-  const device = getDevice()
-  const sdk = getMessagingSdk()
+  let ended = false
 
-  // Before the launch: monitoring with API-speed reporting, and the call plugin.
+  // Monitoring with API-speed reporting wraps the transport before the first request goes out.
   step('monitor', () => {
     app.monitor = createMonitor({ reportKey: MonitorReportKey, apiSpeed: true })
     setTransport(app.monitor.watch(getTransport()))
   })
-  step('call plugin', () => {
-    app.callPlugin = sdk.loadCallPlugin()
-    if (app.callPlugin) {
-      appLog('call plugin loaded')
-      app.callPlugin.enableFloatWindow(true)
-    } else {
-      console.error('[launch] call plugin absent: audio and video calls are off')
-    }
-  })
 
-  // The beacon follows every change of the worker flag, so it watches before step 1 commits.
-  ends.push(watchBeacon(() => store.state.legworker))
-
-  // 1. A stored off-duty value (false, 0) is present too, but must not put the worker on duty.
-  step('worker flag', () => {
-    if (s.get('userData') != null && s.get('legworker')) store.commit('setLegworker', true)
-  })
-  step('portrait', () => device.lockPortrait())
-  step('cid', () => s.set('cid', getPush().clientId()))
-  step('imei', () => s.set('imei', usableImei(device.imei()) ?? 'ios'))
-  step('push', () => ends.push(subscribePush(getPush())))
-  step('update check', () => {
-    const platform = String(device.osName() ?? '').toLowerCase()
-    device
-      .appProperties()
-      .then((p) => checkUpdate(platform, String(p?.version ?? '')))
-      .catch((err) => console.error('[launch] update check failed', err))
-  })
-  step('launch event', () => app.monitor?.reportEvent('onLaunch', 'onLaunch-success', LAUNCH_TAG, String(MessagingAppId)))
-  step('kit flag', () => s.set(imKitFlagKey(), true))
-  step('messaging', () => {
-    const client = sdk.create({ appId: MessagingAppId })
-    client.setLogLevel(1)
-    client.registerPlugin({ 'object-storage-upload': sdk.uploadPlugin() })
-    app.messaging = client
-    app.messagingSdk = sdk
-    app.resetLoginData()
-    const nothing = () => {}
-    client.on(MESSAGING_EVENT.READY, () => emitAppEvent('isSDKReady', { isSDKReady: true }))
-    client.on(MESSAGING_EVENT.KICKED_OUT, () => {
-      app.globalData.sessionID = ''
-      app.resetLoginData()
-    })
-    client.on(MESSAGING_EVENT.NOT_READY, nothing)
-    client.on(MESSAGING_EVENT.ERROR, nothing)
-    client.on(MESSAGING_EVENT.NET_STATE_CHANGE, nothing)
-    client.on(MESSAGING_EVENT.RELOADED, nothing)
-  })
+  const run = (s: LaunchSteps) => {
+    if (!ended) ends.push(s.runLaunchSteps(app))
+  }
+  if (steps) run(steps)
+  else afterFirstPaint(() => void loadLaunchSteps().then(run, (err) => console.error('[launch] the launch steps could not be fetched', err)))
 
   return {
     app,
     end: () => {
+      ended = true
       for (const end of ends.splice(0)) end()
     },
   }

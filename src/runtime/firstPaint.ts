@@ -1,0 +1,24 @@
+// What waits for the first page to be on screen: work that draws nothing there (the launch
+// services, the feedback layer, fetching ahead) is started after it, so the first page's own
+// chunks have the network and the CPU to themselves.
+let painted = false
+const waiting: Array<() => void> = []
+
+/** Runs `fn` once the first page has been painted (at once when it has been). */
+export function afterFirstPaint(fn: () => void): void {
+  if (painted) fn()
+  else waiting.push(fn)
+}
+
+/** The entry calls this after the first page's frame (or when the first page could not open). */
+export function firstPaintDone(): void {
+  if (painted) return
+  painted = true
+  for (const fn of waiting.splice(0)) {
+    try {
+      fn()
+    } catch (err) {
+      console.error('[start] after the first paint', err)
+    }
+  }
+}
