@@ -195,11 +195,12 @@ async function measure(page, cdp, url, app, errors) {
             const css = e.name.endsWith('.css')
             const blocking = css && e.renderBlockingStatus === 'blocking'
             const text = blocking ? await (await fetch(e.name)).text() : ''
-            return { css, bytes: e.encodedBodySize, blocking, font: /@font-face[^}]*url\(\s*["']?data:/.test(text) }
+            return { name: e.name, css, bytes: e.encodedBodySize, blocking, font: /@font-face[^}]*url\(\s*["']?data:/.test(text) }
           }),
       ),
     { first },
   )
+  if (process.env.BENCH_DEBUG) console.log(loaded)
   const sum = (list) => list.reduce((n, e) => n + e.bytes, 0)
   const out = {
     firstPaint: first,

@@ -3,7 +3,7 @@ import { appConfig } from '@/config/app'
 import { reLaunch, stack } from '@/runtime/stack'
 import { nav } from '@/runtime'
 import { bindBrowserHistory } from '@/runtime/history'
-import { afterFirstPaint, firstPaintDone } from '@/runtime/firstPaint'
+import { afterFirstPaint, afterNextPaint, firstPaintDone } from '@/runtime/firstPaint'
 import { warmPage } from '@/runtime/pages'
 import { warmRouteTable } from '@/runtime/routeTable'
 import { getPush } from '@/platform/push'
@@ -13,11 +13,6 @@ function landingPage(hash: string): string | null {
   return hash.replace(/^#/, '').split('?')[0] === DOWNLOAD_PAGE ? DOWNLOAD_PAGE : null
 }
 const DOWNLOAD_PAGE = '/pages/common/download/download'
-
-/** After the frame that shows the first page (the page is ready before it is painted). */
-function afterFrame(fn: () => void) {
-  requestAnimationFrame(() => setTimeout(fn, 0))
-}
 
 async function start() {
   // The demo answers the app with the stand-ins; a production build has none of them.
@@ -32,7 +27,8 @@ async function start() {
   const closeLaunch = () => document.getElementById('launch')?.remove()
   window.addEventListener('lh:page-ready', () => {
     closeLaunch()
-    afterFrame(firstPaintDone)
+    // the page is ready before it is painted
+    afterNextPaint(firstPaintDone)
   }, { once: true })
   // While the first page shows, the rest of the route table and the first tab (where the first page
   // leads) are fetched, so the tap that leaves it waits for no network.

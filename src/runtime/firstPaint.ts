@@ -22,3 +22,16 @@ export function firstPaintDone(): void {
     }
   }
 }
+
+/** Runs `fn` once, after the next frame has been painted (or after 100 ms where no frame comes: a hidden tab). */
+export function afterNextPaint(fn: () => void): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    clearTimeout(fallback)
+    fn()
+  }
+  const fallback = setTimeout(once, 100)
+  requestAnimationFrame(() => setTimeout(once, 0))
+}

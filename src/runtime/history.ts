@@ -2,6 +2,7 @@
 // browser's) is the system back. One history entry per page above the bottom one; no query ever
 // goes into the address bar.
 import { onStackChange, setQuitHandler, stack, systemBack } from './stack'
+import { afterNextPaint } from './firstPaint'
 
 export function bindBrowserHistory(win: Window = window): () => void {
   const h = win.history
@@ -41,7 +42,8 @@ export function bindBrowserHistory(win: Window = window): () => void {
   }
 
   win.addEventListener('popstate', onPop)
-  const off = onStackChange(() => queueMicrotask(reconcile))
+  // A history entry costs the browser a few ms: it follows the page's first frame, not before it.
+  const off = onStackChange(() => afterNextPaint(reconcile))
   // On a root page the back leaves the app: let the browser leave our base entry.
   setQuitHandler(() => {
     if (depth === 0) h.back()

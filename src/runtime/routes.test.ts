@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { routes, routeByPath, tabPaths, findRoute } from './routes'
 import type { RouteEntry } from './routeTypes'
+import { lookupRoute } from './routeTable'
 
 const paths = (pick: (r: RouteEntry) => unknown) => routes.filter((r) => pick(r)).map((r) => r.path)
 const record = (r: RouteEntry) => (r.titleBar ? r.titleBar : undefined)
@@ -88,5 +89,11 @@ describe('findRoute', () => {
 
   it.each(['/pages/complaint', 'pages/shop/createOrder?x=1', '', '?a=1', '/pages/shop'])('%j finds nothing', (target) => {
     expect(findRoute(target)).toBeUndefined()
+  })
+})
+
+describe('lookupRoute (the stack\'s look-up, before and after the table has arrived)', () => {
+  it.each(['pages/index', '/pages/index?x=1', '/pages/mine/setUp', 'pages/acity/acity?currentCity=深圳', '/pages/complaint', ''])('%j finds what findRoute finds', async (target) => {
+    expect(await lookupRoute(target)).toBe(findRoute(target))
   })
 })
