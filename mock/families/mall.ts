@@ -1,5 +1,5 @@
 // Mall endpoints: goods records of the detail page, favourites and the server cart. Goods, shops
-// and reviewers are invented; ids 101 to 104 each show a different side of the detail page.
+// and reviewers are invented; ids 101 to 104 each show a different side of the detail page, 201 to 203 are gift goods.
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 
@@ -17,6 +17,30 @@ const reviews = [
   { id: 1, portrait: '', nickname: '测试买家甲', comment: '演示评价：包装完好，发货很快。', images: ['static/demo/store-1.svg', 'static/demo/store-2.svg'] },
   { id: 2, portrait: 'static/demo/logo-2.svg', nickname: '测试买家乙', comment: '演示评价：和描述一致。', images: [] },
 ]
+
+function giftGoods(id: number, name: string, moneyType: number, price: { coupon: string; price: string; lh: string; image: string }) {
+  return {
+    goods_id: id,
+    goods_name: name,
+    goods_brief: '演示礼品，不发货',
+    image: price.image,
+    gallery: [price.image, 'static/demo/goods-4.svg'],
+    goods_desc: desc(name),
+    goods_price: price.price,
+    market_price: price.price,
+    price: price.price,
+    coupon: price.coupon,
+    lh: price.lh,
+    money_type: moneyType,
+    is_gift: 1,
+    express_fee: '0',
+    shop_id: 502,
+    kefu: 90002,
+    collect_id: 0,
+    evaluate: { score: 100, count: 1, list: [reviews[0]] },
+    sku_list: [{ id: id * 10 + 1, image: price.image, price: price.price, sku_name_arr: ['标准装'] }],
+  }
+}
 
 /** The fake goods of the stand-in, by id. */
 export const demoGoods: Record<string, Record<string, unknown>> = {
@@ -102,6 +126,30 @@ export const demoGoods: Record<string, Record<string, unknown>> = {
       { id: 1032, image: 'static/demo/store-6.svg', price: '29.90', sku_name_arr: ['大号'] },
     ],
   },
+  // a plain goods without SKUs (a line of the demo cart)
+  '104': {
+    goods_id: 104,
+    goods_name: '演示商品 · 测试毛巾',
+    goods_brief: '演示用商品，不发货',
+    image: 'static/demo/store-3.svg',
+    gallery: ['static/demo/store-3.svg'],
+    goods_desc: '<p>演示毛巾，虚构商品。</p>',
+    goods_price: '12.50',
+    market_price: '12.50',
+    money_type: 1,
+    express_fee: '0',
+    shop_id: 501,
+    kefu: 90001,
+    collect_id: 0,
+    cart_count: 0,
+    min_num: 1,
+    evaluate: { score: 0, count: 0, list: [] },
+    sku_list: [],
+  },
+  // gift goods: voucher plus cash (money_type 4), cash plus points (5), one per order (3)
+  '201': giftGoods(201, '演示礼品 · 测试香皂礼盒', 4, { coupon: '50', price: '9.9', lh: '0', image: 'static/demo/goods-1.svg' }),
+  '202': giftGoods(202, '演示礼品 · 测试积分台灯', 5, { coupon: '0', price: '9.9', lh: '20', image: 'static/demo/goods-2.svg' }),
+  '203': giftGoods(203, '演示礼品 · 测试限购茶叶', 3, { coupon: '0', price: '19.9', lh: '30', image: 'static/demo/goods-3.svg' }),
 }
 
 // The demo's server cart: lines per token, so the badge grows with each add.
@@ -112,6 +160,21 @@ function signedIn(req: MockRequest) {
   return token(req) ? null : fail(401, '请先登录')
 }
 
+// "猜你喜欢" and the other goods lists: fourteen invented cards, best-selling first.
+const suggestionCards = Array.from({ length: 14 }, (_, i) => {
+  const special = i % 3 === 0
+  return {
+    goods_id: [101, 102, 103, 104][i % 4],
+    image: `static/demo/goods-${(i % 6) + 1}.svg`,
+    goods_name: `演示推荐商品${i + 1}号`,
+    goods_price: (9.9 + i * 3).toFixed(2),
+    market_price: special ? (19.9 + i * 3).toFixed(2) : (9.9 + i * 3).toFixed(2),
+    discount: special ? '5' : '',
+    sale_num: 900 - i * 37,
+    is_gift: 0,
+  }
+})
+
 export const mall: HandlerSet = {
   'GET /goods/view': (req) => {
     const goods = demoGoods[field(req, 'id')]
@@ -121,6 +184,12 @@ export const mall: HandlerSet = {
     if (!token(req)) Object.assign(record, { collect_id: 0, cart_count: 0 })
     else if (carts.has(token(req))) record.cart_count = carts.get(token(req))
     return ok(record)
+  },
+
+  'GET /stage/goods': (req) => {
+    const page = Math.max(1, Number(field(req, 'page')) || 1)
+    const size = Math.max(1, Number(field(req, 'size')) || 10)
+    return ok(suggestionCards.slice((page - 1) * size, page * size))
   },
 
   'POST /collect/add': (req) => {
@@ -154,4 +223,7 @@ export const mall: HandlerSet = {
 export const scanSamples: ScanSample[] = [
   { label: '商品详情（分享链接）', text: '/pages/stage/productDetail?id=101' },
   { label: '积分商品详情', text: '/pages/stage/productDetail?id=102' },
+  { label: '礼品详情（券+现金）', text: '/pages/stage/giftDetail?id=201' },
+  { label: '礼品详情（现金+积分）', text: '/pages/stage/giftDetail?id=202' },
+  { label: '礼品详情（每单限一件）', text: '/pages/stage/giftDetail?id=203' },
 ]

@@ -140,3 +140,65 @@ export function shortYuan(fen: Fen): string {
 export function deductionCap(amount: Fen, lhRate: number | string): Fen {
   return times(amount, complement(lhRate), 1)
 }
+
+// ---- exact decimals for previews ----
+// A checkout preview multiplies prices by counts and rates and rounds only at chosen steps; in
+// between the values stay exact decimals (19.99 × 2 × 0.9 is 35.982, not 35.98199999).
+
+/** An exact decimal: value = int / 10^scale. */
+export interface Exact {
+  readonly int: bigint
+  readonly scale: number
+}
+
+/** A number or a text as an exact decimal ("19.99", 0.9, " 5 "); null when it is no number. */
+export function exact(value: unknown): Exact | null {
+  return decimal(value)
+}
+
+/** An amount in fen as an exact decimal of yuan; null when invalid. */
+export function exactFen(fen: Fen): Exact | null {
+  return isAmount(fen) ? { int: BigInt(fen), scale: 2 } : null
+}
+
+const ZERO: Exact = { int: 0n, scale: 0 }
+
+function align(a: Exact, b: Exact): [bigint, bigint, number] {
+  const scale = Math.max(a.scale, b.scale)
+  return [a.int * 10n ** BigInt(scale - a.scale), b.int * 10n ** BigInt(scale - b.scale), scale]
+}
+
+/** a × b, exactly. */
+export function mul(a: Exact, b: Exact): Exact {
+  return { int: a.int * b.int, scale: a.scale + b.scale }
+}
+
+/** The sum, exactly (0 for none). */
+export function sum(...values: Exact[]): Exact {
+  return values.reduce((s, v) => {
+    const [x, y, scale] = align(s, v)
+    return { int: x + y, scale }
+  }, ZERO)
+}
+
+/** a − b, exactly. */
+export function minus(a: Exact, b: Exact): Exact {
+  const [x, y, scale] = align(a, b)
+  return { int: x - y, scale }
+}
+
+/** −1, 0 or 1 as a is below, equal to or above b. */
+export function compare(a: Exact, b: Exact): -1 | 0 | 1 {
+  const [x, y] = align(a, b)
+  return x < y ? -1 : x > y ? 1 : 0
+}
+
+/** The smaller of the two. */
+export function least(a: Exact, b: Exact): Exact {
+  return compare(a, b) <= 0 ? a : b
+}
+
+/** Rounded to the fen, halves away from zero: 0.125 → 13, 1.005 → 101, −0.125 → −13. */
+export function fenOf(value: Exact): Fen {
+  return value.scale <= 2 ? fromBig(value.int * 10n ** BigInt(2 - value.scale)) : fromBig(divRound(value.int, 10n ** BigInt(value.scale - 2)))
+}

@@ -1,0 +1,101 @@
+// The base of the mall checkouts (buy now, cart; later the supply-chain, group and draw ones): the
+// goods handed over in `buylist`, one `/order/flow` for the default address and the credits, the
+// address row, the remark, and the order through `$http`, after which the payment page that
+// `mallPayPage` chooses takes the checkout's place. Leaving backwards (the system back or the title
+// bar's arrow) removes `buylist`; after an order it stays until the next writer replaces it.
+//
+// A page mixes it in and gives:
+//   checkoutCaller: 'buyNow' | 'cart' | …        (data or computed: which row of the payment choice)
+//   flowQuery(query): the fields of `/order/flow`
+//   orderFields(): what its order adds to `addr_id` and `goods` (`remark`, `cart` …)
+//   orderUrl (optional): the order endpoint, '/stage/done' when not given
+// and reads `goods`, `address`, `addrId`, `flow` and `submitting`; "提交订单" calls `submitOrder()`.
+import { defineComponent } from 'vue'
+import type { PageQuery } from '@/runtime/query'
+import { mallPayPage, type MallPayCaller, type MallPayOrder } from '@/domain/pay/pay'
+import { hasAddressId } from '@/domain/address/book'
+import type { ShippingAddress } from '@/domain/address/address'
+import { mallOrderGoods, readBuylist, removeBuylist, type BuyListItem } from './handoff'
+import { readRecord, type MallCheckoutInfo } from './records'
+
+interface CheckoutPage {
+  checkoutCaller: MallPayCaller
+  orderUrl?: string
+  flowQuery(query: PageQuery): Record<string, unknown>
+  orderFields(): Record<string, unknown>
+}
+
+export const mallCheckoutPage = defineComponent({
+  data() {
+    return {
+      goods: [] as BuyListItem[],
+      address: null as ShippingAddress | null,
+      addrId: 0 as number | string | undefined,
+      flow: null as MallCheckoutInfo | null,
+      submitting: false,
+    }
+  },
+  onLoad(query: PageQuery) {
+    // The page's own onLoad runs after this one; the storage read gives it that turn.
+    void this.loadCheckout(query ?? {})
+  },
+  onBackPress(e: { from?: string }) {
+    if (e?.from === 'backbutton') {
+      removeBuylist()
+      this.goods = []
+    }
+    return false
+  },
+  methods: {
+    async loadCheckout(query: PageQuery) {
+      await Promise.resolve()
+      this.goods = readBuylist()
+      this.afterGoods()
+      const page = this as unknown as CheckoutPage
+      this.tui
+        .request('/order/flow', 'GET', page.flowQuery(query))
+        .then((res) => this.takeFlow(Number(res?.code) === 200 ? res.data : null))
+        .catch(() => undefined)
+    },
+    /** The goods have been read; a page that arranges them (the cart: by shop) overrides this. */
+    afterGoods() {},
+    takeFlow(data: unknown) {
+      const info = readRecord<MallCheckoutInfo>(data)
+      if (!info) return
+      this.flow = info
+      // an address picked while the reply was on its way stays
+      const row = readRecord<ShippingAddress>(info.address)
+      if (!hasAddressId(this.addrId) && row && hasAddressId(row.id)) {
+        this.address = row
+        this.addrId = row.id
+      }
+    },
+    submitOrder() {
+      if (this.submitting) return
+      if (!hasAddressId(this.addrId)) {
+        this.tui.toast('请填写收货地址')
+        return
+      }
+      const page = this as unknown as CheckoutPage
+      let placed = false
+      this.submitting = true
+      this.$http({
+        url: page.orderUrl || '/stage/done',
+        method: 'POST',
+        data: { addr_id: this.addrId, goods: mallOrderGoods(this.goods), ...page.orderFields() },
+        success: (res) => {
+          const ticket = (readRecord<MallPayOrder>(res.data?.data) ?? {}) as MallPayOrder
+          placed = true
+          const choice = mallPayPage(page.checkoutCaller, ticket)
+          void this.$nav.redirectTo(choice.url).then((opened) => {
+            if (!opened) this.submitting = false
+          })
+        },
+        complete: () => {
+          // after an order the page is on its way out: a second tap must not order again
+          if (!placed) this.submitting = false
+        },
+      })
+    },
+  },
+})
