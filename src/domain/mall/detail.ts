@@ -37,6 +37,17 @@ export function priceBlock(goods: GoodsDetail | null | undefined): PriceBlock {
   }
 }
 
+/** `money_type` of a voucher-plus-cash gift. */
+export const MONEY_TYPE_VOUCHER = 4
+/** `money_type` of goods sold one item per order. */
+export const MONEY_TYPE_ONE_PER_ORDER = 3
+
+/** The gift detail's price: "券50+￥9.9" for voucher plus cash, else "￥9.9+20LH". */
+export function giftPriceText(goods: GoodsDetail | null | undefined): string {
+  const g = goods ?? {}
+  return Number(g.money_type) === MONEY_TYPE_VOUCHER ? `券${priceText(g.coupon)}+￥${priceText(g.price)}` : `￥${priceText(g.price)}+${priceText(g.lh)}LH`
+}
+
 /**
  * The favourite star of a detail page (`CollectItem` type 1 for goods). It shows filled until the
  * record arrives, then follows `collect_id`. A tap flips it at once and sends the call; a refusal

@@ -29,8 +29,8 @@ async function pickRegion(app: Harness) {
 
 describe('address editor', () => {
   it('titles itself by type', async () => {
-    expect((await editor(EDITOR)).titleBar.title).toBe('新增地址')
-    expect((await editor(EDITOR, { type: 'edit', data: JSON.stringify(row) })).titleBar.title).toBe('编辑地址')
+    expect((await editor(EDITOR)).titleBar?.title).toBe('新增地址')
+    expect((await editor(EDITOR, { type: 'edit', data: JSON.stringify(row) })).titleBar?.title).toBe('编辑地址')
   })
 
   // "保存" starts usable and is disabled after an input that leaves a field empty, so each check is
@@ -130,7 +130,7 @@ describe('older address editor', () => {
 
   it('adds without id, the region as the picked names run together', async () => {
     const app = await editor(OLD)
-    expect(app.titleBar.title).toBe('新增收货地址')
+    expect(app.titleBar?.title).toBe('新增收货地址')
     expect(app.sees('删除收货地址')).toBe(false)
     await fill(app, { name: '演示收货人', phone: '13800000001' }, oldFields)
     await pickRegion(app)
@@ -148,7 +148,7 @@ describe('older address editor', () => {
 
   it('edits and deletes a stored row, once per tap', async () => {
     const app = await editor(OLD, { type: 'edit', data: JSON.stringify(row) })
-    expect(app.titleBar.title).toBe('编辑收货地址')
+    expect(app.titleBar?.title).toBe('编辑收货地址')
     await app.tap('删除收货地址')
     expect(app.modal).toMatchObject({ title: '温馨提示', content: '是否确定删除？' })
     await app.answerModal(true)

@@ -1,0 +1,109 @@
+// The page mixin of the mall goods detail pages (goods, gift; later the supply-chain, group and
+// draw details): the record of `/goods/view`, the guest visit, the square gallery, the favourite
+// star, the SKU picker's opening and preselection, the chat entry and the share.
+//
+// A page mixes it in, calls `startDetail(kind, query, fields)` from its onLoad and may override
+// `afterDetail(goods)` to take further fields of the record (the goods detail: the cart count and
+// the smallest number). It gives its SKU picker `ref="sku"` and `@opened="onSkuOpened"`.
+import { defineComponent } from 'vue'
+import type { PageQuery } from '@/runtime/query'
+import { systemInfo } from '@/platform/system'
+import { getShare } from '@/platform/share'
+import { appConfig } from '@/config/app'
+import { openShopChat } from '@/utils/api'
+import { priceText, readRecord, specText, text, type GoodsDetail, type GoodsEvaluate } from './records'
+import { FavouriteStar } from './detail'
+import { rememberGuestVisit, type DetailPageKind } from './guest'
+
+interface SkuPicker {
+  preselect(names: string[], num: number): void
+}
+
+export const mallDetailPage = defineComponent({
+  data() {
+    return {
+      goodsId: '' as string | number,
+      goods: null as GoodsDetail | null,
+      slideHeight: 0,
+      fav: new FavouriteStar(1),
+      minNum: 1,
+      maxNum: 10000,
+      /** The first SKU's names ("已选" row): always the first SKU, not the last choice. */
+      chosenSpec: '',
+      evaluate: null as GoodsEvaluate | null,
+      skuShown: false,
+    }
+  },
+  computed: {
+    loaded(): boolean {
+      return this.goods !== null
+    },
+    record(): GoodsDetail {
+      return this.goods ?? {}
+    },
+  },
+  methods: {
+    text,
+    /** Load steps: the query id, a guest's `backUrl`, the slide height after a zero delay, the record. */
+    startDetail(kind: DetailPageKind, query: PageQuery, fields: Record<string, unknown> = {}) {
+      this.goodsId = query.id ?? ''
+      rememberGuestVisit(kind, query)
+      this.$page?.setTimeout(() => {
+        this.slideHeight = systemInfo().windowWidth
+      }, 0)
+      this.tui
+        .request('/goods/view', 'GET', { id: this.goodsId, ...fields })
+        .then((res) => {
+          const goods = Number(res?.code) === 200 ? readRecord<GoodsDetail>(res.data) : null
+          if (goods) this.takeDetail(goods)
+        })
+        .catch(() => undefined)
+    },
+    takeDetail(goods: GoodsDetail) {
+      this.goods = goods
+      this.fav.load(goods)
+      if (goods.goods_id !== undefined && goods.goods_id !== null && goods.goods_id !== '') this.goodsId = goods.goods_id
+      this.evaluate = readRecord<GoodsEvaluate>(goods.evaluate)
+      const first = Array.isArray(goods.sku_list) ? goods.sku_list[0] : undefined
+      this.chosenSpec = first ? specText(first) : ''
+      this.afterDetail(goods)
+    },
+    /** Further fields a page takes from the record. */
+    afterDetail(goods: GoodsDetail) {
+      void goods
+    },
+    openSku() {
+      this.skuShown = true
+    },
+    onSkuOpened() {
+      const first = Array.isArray(this.goods?.sku_list) ? this.goods!.sku_list[0] : undefined
+      if (first) (this.$refs.sku as SkuPicker | undefined)?.preselect(Array.isArray(first.sku_name_arr) ? first.sku_name_arr : [], this.minNum)
+    },
+    tapStar() {
+      this.fav.tap(this.tui.request, this.goodsId)
+    },
+    openService() {
+      const g = this.record
+      openShopChat(this, g.kefu, g.shop_id as string | number | undefined, {
+        title: text(g.goods_name),
+        description: text(g.goods_brief),
+        imageUrl: text(g.image),
+        price: `￥${priceText(g.goods_price)}`,
+      })
+    },
+    /** Shares `WebUrl` + the page's path + "?id=" + the goods id to a chat; the outcome is only logged. */
+    shareDetail(path: string) {
+      const g = this.record
+      getShare()
+        .shareWebLink({
+          scene: 'session',
+          href: `${this.tui.webUrl()}${path}?id=${encodeURIComponent(String(this.goodsId))}`,
+          title: text(g.goods_name),
+          summary: appConfig.name,
+          imageUrl: text(g.image),
+        })
+        .then((r) => console.info('[share] goods', r.ok ? 'shared' : r.error))
+        .catch((err) => console.info('[share] goods', err))
+    },
+  },
+})
