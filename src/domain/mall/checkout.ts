@@ -59,6 +59,10 @@ export const mallCheckoutPage = defineComponent({
     },
     /** The goods have been read; a page that arranges them (the cart: by shop) overrides this. */
     afterGoods() {},
+    /** The entries of the order's `goods`, in the order the page shows them. */
+    orderGoods(): BuyListItem[] {
+      return this.goods
+    },
     takeFlow(data: unknown) {
       const info = readRecord<MallCheckoutInfo>(data)
       if (!info) return
@@ -82,7 +86,7 @@ export const mallCheckoutPage = defineComponent({
       this.$http({
         url: page.orderUrl || '/stage/done',
         method: 'POST',
-        data: { addr_id: this.addrId, goods: mallOrderGoods(this.goods), ...page.orderFields() },
+        data: { addr_id: this.addrId, goods: mallOrderGoods(this.orderGoods()), ...page.orderFields() },
         success: (res) => {
           const ticket = (readRecord<MallPayOrder>(res.data?.data) ?? {}) as MallPayOrder
           placed = true
