@@ -4,7 +4,8 @@
 //
 // A page mixes it in, calls `startDetail(kind, query, fields)` from its onLoad and may override
 // `afterDetail(goods)` to take further fields of the record (the goods detail: the cart count and
-// the smallest number). It gives its SKU picker `ref="sku"` and `@opened="onSkuOpened"`.
+// the smallest number). It gives its SKU picker `ref="sku"`, `v-bind="skuProps"`, its mode and
+// `@opened="onSkuOpened"`.
 import { defineComponent } from 'vue'
 import type { PageQuery } from '@/runtime/query'
 import { systemInfo } from '@/platform/system'
@@ -40,6 +41,10 @@ export const mallDetailPage = defineComponent({
     },
     record(): GoodsDetail {
       return this.goods ?? {}
+    },
+    /** What the SKU picker is given besides its mode and events ("立即购买", "该商品已售罄", stock hidden). */
+    skuProps(): Record<string, unknown> {
+      return { goods: this.goods, goodsId: this.goodsId, minNum: this.minNum, maxNum: this.maxNum, buyNowText: '立即购买', soldOutText: '该商品已售罄', hideStock: true }
     },
   },
   methods: {

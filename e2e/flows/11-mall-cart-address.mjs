@@ -1,0 +1,101 @@
+// The address book from the settings (a new address saved with the region picker), the cart from
+// the mine tab checked out for one shop with a picked address, and a buy now from a goods detail
+// opened through the home scanner; both orders end on the main payment page.
+import assert from 'node:assert/strict'
+
+const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
+
+async function onPage(page, path) {
+  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
+  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
+}
+
+const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
+
+export async function run({ page, shot }) {
+  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await page.reload()
+  await onPage(page, '/pages/index')
+  await page.getByText('跳过').click()
+  const home = await onPage(page, '/pages/tabbar/index/index')
+  await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
+  let mine = await onPage(page, '/pages/tabbar/mine/mine')
+
+  // settings → 收货地址 → 新增地址 → 保存
+  await mine.locator('[data-role="settings"]').click()
+  const settings = await onPage(page, '/pages/mine/setUp')
+  await settings.getByText('收货地址', { exact: true }).click()
+  let book = await onPage(page, '/pages/address/address')
+  await book.locator('[data-role="address"]').first().waitFor()
+  assert.equal(await book.locator('[data-role="address"]').count(), 2)
+  await book.getByText('新增地址').click()
+  const editor = await onPage(page, '/pages/address/editaddress')
+  await editor.getByPlaceholder('请输入收货人姓名').fill('演示收货人丙')
+  await editor.getByPlaceholder('请输入手机号码').fill('13800000003')
+  await editor.locator('[data-role="region-row"]').click()
+  const picker = page.locator('[data-role="region-picker"]')
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+  const label = await editor.locator('[data-role="region-label"]').innerText()
+  assert.match(label, /^[^-]+-[^-]+-[^-]+$/)
+  await editor.getByPlaceholder('输入详细地址').fill('演示路3号')
+  await editor.getByText('保存', { exact: true }).click()
+  await page.getByText('操作成功').waitFor()
+  book = await onPage(page, '/pages/address/address')
+  await book.locator('[data-role="address"]', { hasText: '演示收货人丙' }).waitFor()
+  assert.equal(await book.locator('[data-role="address"]').count(), 3)
+  await noLoading(page)
+  await shot('address-book')
+  await page.goBack()
+  await onPage(page, '/pages/mine/setUp')
+  await page.goBack()
+  mine = await onPage(page, '/pages/tabbar/mine/mine')
+
+  // 购物车 → tick a shop → 去结算 → pick an address → 提交订单
+  await mine.getByText('购物车', { exact: true }).click()
+  const cart = await onPage(page, '/pages/mine/cart')
+  await cart.locator('[data-role="cart-line"]').first().waitFor()
+  await cart.locator('[data-role="goods-card"]').first().waitFor()
+  await cart.locator('[data-role="shop-box"]').first().click()
+  await cart.locator('[data-role="cart-checkout"]').getByText('去结算(2)').waitFor()
+  assert.equal(await cart.locator('[data-role="cart-amount"]').innerText(), '￥71.50')
+  await noLoading(page)
+  await shot('cart')
+  await cart.locator('[data-role="cart-checkout"]').click()
+  let checkout = await onPage(page, '/pages/stage/submitCart')
+  await checkout.locator('[data-role="address-row"]').getByText('演示收货人', { exact: true }).waitFor()
+  await checkout.locator('[data-role="address-row"]').click()
+  book = await onPage(page, '/pages/address/address')
+  await book.locator('[data-role="address-text"]', { hasText: '测试用户乙' }).click()
+  checkout = await onPage(page, '/pages/stage/submitCart')
+  await checkout.locator('[data-role="address-row"]').getByText('测试用户乙').waitFor()
+  await checkout.getByPlaceholder('选填: 请填写备注').fill('演示备注')
+  await noLoading(page)
+  await shot('cart-checkout')
+  await checkout.locator('[data-role="submit-order"]').click()
+  const pay = await onPage(page, '/pages/pay/paycny')
+  await pay.getByText('确认支付').waitFor()
+  assert.equal(await page.evaluate(() => window.__lh.stack.some((r) => r.path === '/pages/stage/submitCart')), false)
+
+  // a buy now from the goods detail opened through the scanner
+  await page.evaluate(() => window.__lh.nav.switchTab('/pages/tabbar/index/index'))
+  await onPage(page, '/pages/tabbar/index/index')
+  await home.locator('.home-fixed [data-role="grid-tile"]').first().click()
+  const scanner = page.locator('[data-role="scanner-sheet"]')
+  await scanner.getByPlaceholder('请输入或粘贴码的内容').fill('/pages/stage/productDetail?id=101')
+  await scanner.getByText('确定', { exact: true }).click()
+  const detail = await onPage(page, '/pages/stage/productDetail')
+  await detail.locator('[data-role="goods-price"]').getByText('￥59').waitFor()
+  await detail.locator('.bar-btn.buy').click()
+  const sku = page.locator('[data-role="sku-popup"]')
+  await sku.locator('[data-role="sku-summary"]').getByText('已选：雾白，350ml').waitFor()
+  await sku.locator('.van-stepper__plus').click()
+  await sku.locator('[data-role="sku-buy-now"]').click()
+  const buyNow = await onPage(page, '/pages/stage/submitOrder')
+  await buyNow.locator('[data-role="amount-due"]').getByText('￥90.58').waitFor()
+  await buyNow.locator('[data-role="goods-total"]').getByText('￥118').waitFor()
+  await noLoading(page)
+  await shot('buy-now-checkout')
+  await buyNow.locator('[data-role="submit-order"]').click()
+  await onPage(page, '/pages/pay/paycny')
+}
