@@ -16,6 +16,7 @@ import { createStandInLocation, setLocation } from '@/platform/location'
 import { createStandInMessagingSdk, setMessagingSdk, type MessagingPersistence, type StandInMessagingSdk } from '@/platform/messaging'
 import { createStandInImages, setImages, type FedFile, type PickedImage, type StandInImages } from '@/platform/image'
 import { createStandInMapPlace, setMapPlace, type StandInMapPlace } from '@/platform/mapPlace'
+import { fedPlacePicker, setPlacePicker, type FedPlacePicker } from '@/platform/placePicker'
 import { setPhone } from '@/platform/phone'
 import { createStandInFace, setFaceCapture, type StandInFace } from '@/platform/face'
 import { createStandInMapEngine, setMapEngine, type StandInMapEngine } from '@/components/map-view/engine'
@@ -115,6 +116,8 @@ export class Harness {
   readonly face: StandInFace = createStandInFace()
   /** What the pages' maps were asked to draw (`maps.last` is the latest view of the last map). */
   readonly maps: StandInMapEngine = createStandInMapEngine()
+  /** The place picker: `feed(place)` or `cancel()` answers the waiting pick. */
+  readonly placePicker: FedPlacePicker = fedPlacePicker()
   private readonly answers = new Map<string, MockHandler>()
   constructor(
     readonly storage: KeyValueStorage,
@@ -376,7 +379,7 @@ export class Harness {
     clearPageOverrides()
     setSystemInfo(null)
     setTransport(fetchTransport)
-    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages, setMapPlace, setPhone, setFaceCapture, setMapEngine]) reset(null)
+    for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages, setMapPlace, setPlacePicker, setPhone, setFaceCapture, setMapEngine]) reset(null)
     vi.useRealTimers()
   }
 }
@@ -407,6 +410,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   setMessagingSdk(h.messaging)
   setImages(h.images)
   setMapPlace(h.mapPlace)
+  setPlacePicker(h.placePicker)
   setPhone({ call: (n) => (h.calls.push(String(n)), true) })
   setFaceCapture(h.face)
   setMapEngine(h.maps)

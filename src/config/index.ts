@@ -33,3 +33,8 @@ export const MapPlaceUrl: string = env.VITE_MAP_PLACE_URL ?? 'https://maps.lingh
 export const MapTileUrl: string = env.VITE_MAP_TILE_URL ?? ''
 /** The tile provider's notice shown in a corner of every map with tiles. */
 export const MapTileAttribution: string = env.VITE_MAP_TILE_ATTRIBUTION ?? ''
+
+/** A static picture of the server by its file name under the resource base. */
+export function resourceAddress(file: string): string {
+  return ResourceBaseUrl.replace(/\/+$/, '') + '/' + file.replace(/^\/+/, '')
+}

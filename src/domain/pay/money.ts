@@ -84,14 +84,15 @@ export function sub(a: Fen, b: Fen): Fen {
 
 /**
  * An amount times a factor (a count, a rate such as 0.95 or "0.95"), computed exactly and rounded
- * half up to `decimals` places of yuan (2: to the fen, 1: to the jiao, 0: to the yuan).
+ * half up to `decimals` places of yuan (2: to the fen, 1: to the jiao, 0: to the yuan). A whole
+ * `divisor` divides before the one rounding (a percentage halved: `times(total, '10', 1, 200)`).
  */
-export function times(fen: Fen, factor: number | string, decimals: 0 | 1 | 2 = 2): Fen {
+export function times(fen: Fen, factor: number | string, decimals: 0 | 1 | 2 = 2, divisor = 1): Fen {
   const f = decimal(factor)
-  if (!isAmount(fen) || !f) return NaN
-  // fen × factor, in units of 10^(2 − decimals) fen.
+  if (!isAmount(fen) || !f || !Number.isSafeInteger(divisor) || divisor <= 0) return NaN
+  // fen × factor / divisor, in units of 10^(2 − decimals) fen.
   const unit = 10n ** BigInt(2 - decimals)
-  const q = divRound(BigInt(fen) * f.int, 10n ** BigInt(f.scale) * unit)
+  const q = divRound(BigInt(fen) * f.int, 10n ** BigInt(f.scale) * unit * BigInt(divisor))
   return fromBig(q * unit)
 }
 
