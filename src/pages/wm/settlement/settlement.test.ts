@@ -161,6 +161,35 @@ describe('takeaway checkout: address, time and the fee re-ask', () => {
     expect(shown(app, 'subtotal')).toBe('￥38.2')
   })
 
+  it('an address added or edited from the sheet comes back chosen, and the fee is asked for it', async () => {
+    const app = await checkout()
+    await closeGift(app)
+    await app.tap({ selector: '[data-role="address"]' })
+    await app.tap('新增收货地址')
+    expect(app.top?.path).toBe('/pages/wm/address/addressManage')
+    expect(app.top?.query).toEqual({ type: 'add', data: '""' })
+    await app.type('收货人姓名', '新增演示人')
+    await app.type('收货人手机号码', '13900000007')
+    await app.tap({ selector: '[data-role="place"]' })
+    app.placePicker.feed({ name: '演示大楼', address: '广东省深圳市福田区示例大道1号', latitude: 22.5431, longitude: 114.0579 })
+    await app.flush()
+    await app.tap('提交')
+    await app.advance(1500)
+    expect(app.top?.path).toBe(PAGE)
+    expect(shown(app, 'address')).toContain('演示大楼')
+    expect(app.lastSent('/delicacy/express-fee')?.query.addr_id).toBe('401')
+    await app.tap({ selector: '[data-role="address"]' })
+    expect(app.findAll('[data-role="address-row"]')).toHaveLength(3)
+    await app.tap({ selector: '[data-role="address-edit"]' })
+    expect(JSON.parse(app.top!.query.data)).toMatchObject({ id: 401, consignee: '新增演示人' })
+    await app.type('收货人姓名', '改过的名字')
+    await app.tap('提交')
+    await app.advance(1500)
+    expect(shown(app, 'address')).toContain('改过的名字')
+    await app.tap({ selector: '[data-role="address"]' })
+    expect(app.findAll('[data-role="address-row"]')).toHaveLength(3)
+  })
+
   it('drops a fee reply to an earlier ask once a later one is under way', async () => {
     const pending: (() => void)[] = []
     const app = await checkout({
