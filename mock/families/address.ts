@@ -105,5 +105,8 @@ export const address: HandlerSet = {
 /** Every test app starts from the sample rows. */
 export const reset = resetAddressBook
 
-/** No page opens the older editor; the scanner's typed address does in the demo. */
-export const scanSamples = [{ label: '旧版收货地址编辑（演示）', text: '/pages/mine/addAddress?type=add' }]
+/** Pages no control opens: the older editor, and the store checkouts' sample delivery-address list. */
+export const scanSamples = [
+  { label: '旧版收货地址编辑（演示）', text: '/pages/mine/addAddress?type=add' },
+  { label: '示例收货地址列表（选择模式）', text: '/pages/wm/address/address?source=1' },
+]
