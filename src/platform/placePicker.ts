@@ -3,7 +3,7 @@
 // with the map view and the geocoder's input tips: a tip gives a named place, a tap on the map
 // gives the point named "地图位置" with the geocoder's address. Positions come as the geocoder
 // and the map give them; the picker converts none. Tests feed a place or a cancel.
-import { createApp } from 'vue'
+import { viewSlot } from './viewSlot'
 import type { LatLng } from './geocoder'
 
 export interface PickedPlace extends LatLng {
@@ -16,35 +16,9 @@ export interface PlacePicker {
   choose(near?: Partial<LatLng>): Promise<PickedPlace | null>
 }
 
-let open = false
+const pickerView = viewSlot<PickedPlace>(() => import('./PlacePickerView.vue'))
 
-async function showPickerView(near?: Partial<LatLng>): Promise<PickedPlace | null> {
-  if (open) return null
-  open = true
-  let View: typeof import('./PlacePickerView.vue').default
-  try {
-    View = (await import('./PlacePickerView.vue')).default
-  } catch (err) {
-    open = false
-    throw err
-  }
-  return new Promise((resolve) => {
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const app = createApp(View, {
-      near,
-      onDone: (place: PickedPlace | null) => {
-        app.unmount()
-        el.remove()
-        open = false
-        resolve(place)
-      },
-    })
-    app.mount(el)
-  })
-}
-
-export const browserPlacePicker: PlacePicker = { choose: (near) => showPickerView(near) }
+export const browserPlacePicker: PlacePicker = { choose: (near) => pickerView({ near }) }
 
 export interface FedPlacePicker extends PlacePicker {
   /** Picks waiting for an answer. */

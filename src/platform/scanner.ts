@@ -2,7 +2,7 @@
 // In the browser the camera (or a picked photo) is read wherever the browser gives the camera; without
 // one (and first in the demo) a sheet lets the user type or pick the text. Tests feed texts through
 // `fedScanner`. The reading itself (scanReader, the WebAssembly reader) loads with the scanner view.
-import { createApp } from 'vue'
+import { viewSlot } from './viewSlot'
 
 export interface Scanner {
   scan(): Promise<string | null>
@@ -20,36 +20,11 @@ export function cameraAvailable(): boolean {
   return reads && typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia
 }
 
-let open = false
+const scannerView = viewSlot<string>(() => import('./ScannerView.vue'))
 
 /** Shows the scanner view (camera, or the manual sheet) and resolves with its outcome. */
-async function showScannerView(mode: 'camera' | 'manual', samples: ScanSample[]): Promise<string | null> {
-  if (open) return null
-  open = true
-  let ScannerView: typeof import('./ScannerView.vue').default
-  try {
-    ScannerView = (await import('./ScannerView.vue')).default
-  } catch (err) {
-    // a chunk that failed to load must not block every later scan
-    open = false
-    throw err
-  }
-  return new Promise((resolve) => {
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const app = createApp(ScannerView, {
-      mode,
-      samples,
-      cameraOffered: cameraAvailable(),
-      onDone: (text: string | null) => {
-        app.unmount()
-        el.remove()
-        open = false
-        resolve(text)
-      },
-    })
-    app.mount(el)
-  })
+function showScannerView(mode: 'camera' | 'manual', samples: ScanSample[]): Promise<string | null> {
+  return scannerView({ mode, samples, cameraOffered: cameraAvailable() })
 }
 
 /** The browser scanner: the camera where the browser gives it, else the manual sheet. */

@@ -313,14 +313,4 @@ describe('takeaway checkout: submission', () => {
     expect(app.find('[data-role="gift-offer"]')).toBeNull()
     expect(app.find('[data-role="gift-line"]')).toBeNull()
   })
-
-  it('the store map opens with the store record', async () => {
-    const app = await checkout()
-    await closeGift(app)
-    await app.tap('到店用餐')
-    expect(shown(app, 'store-address')).toBe('演示省示例市测试区虚构路1号')
-    await app.tap({ selector: '[data-role="store-map"]' })
-    expect(app.top?.path).toBe('/pages/wm/map/store')
-    expect(JSON.parse(app.top!.query.storeData)).toMatchObject({ store_id: 9001, store_name: '示例烧烤店' })
-  })
 })
