@@ -17,6 +17,13 @@ export interface MapMarker extends MapPoint {
   label?: string
   /** A bubble above the marker; none when empty. */
   callout?: string
+  /** A picture in place of the pin (an http(s) or the app's own address; anything else draws the pin). */
+  image?: string
+  /** The picture's size in px (default 30 × 30). */
+  width?: number
+  height?: number
+  /** The point of the picture that stands on the position, as fractions of its size (default [0.5, 1]: bottom centre). */
+  anchor?: [number, number]
 }
 
 export interface MapLine {
@@ -45,20 +52,21 @@ export interface DrawnMap {
 }
 
 export interface MapEngine {
-  draw(el: HTMLElement, view: MapViewState, onTap?: (markerId: string | number) => void): Promise<DrawnMap>
+  /** `onTap` hears marker taps, `onMapTap` taps on the map itself (the point tapped). */
+  draw(el: HTMLElement, view: MapViewState, onTap?: (markerId: string | number) => void, onMapTap?: (point: MapPoint) => void): Promise<DrawnMap>
 }
 
 /** Leaflet, from its own chunk, with the tile address of the settings. */
 export const leafletEngine: MapEngine = {
-  async draw(el, view, onTap) {
+  async draw(el, view, onTap, onMapTap) {
     const { drawLeafletMap } = await import('./leafletEngine')
-    return drawLeafletMap(el, view, onTap)
+    return drawLeafletMap(el, view, onTap, onMapTap)
   },
 }
 
 export interface StandInMapEngine extends MapEngine {
   /** Every map drawn and still alive, in drawing order, each with its latest view. */
-  readonly maps: { el: HTMLElement; view: MapViewState; tap: (markerId: string | number) => void }[]
+  readonly maps: { el: HTMLElement; view: MapViewState; tap: (markerId: string | number) => void; tapMap: (point: MapPoint) => void }[]
   /** The latest view of the last live map. */
   readonly last: MapViewState | undefined
 }
@@ -70,9 +78,9 @@ export function createStandInMapEngine(): StandInMapEngine {
     get last() {
       return maps.at(-1)?.view
     },
-    async draw(el, view, onTap) {
+    async draw(el, view, onTap, onMapTap) {
       const copy = (v: MapViewState): MapViewState => JSON.parse(JSON.stringify(v))
-      const entry = { el, view: copy(view), tap: (id: string | number) => onTap?.(id) }
+      const entry = { el, view: copy(view), tap: (id: string | number) => onTap?.(id), tapMap: (p: MapPoint) => onMapTap?.(p) }
       maps.push(entry)
       return {
         update: (v) => (entry.view = copy(v)),

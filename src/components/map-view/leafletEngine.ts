@@ -4,13 +4,21 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import { MapTileAttribution, MapTileUrl } from '@/config'
+import { mediaAddress } from '@/utils/url'
 import type { DrawnMap, MapMarker, MapPoint, MapViewState } from './engine'
 
 const KIND_TEXT: Record<string, string> = { start: '起', end: '终', car: '车', worker: '人', store: '店' }
 
 const ll = (p: MapPoint): L.LatLngExpression => [p.latitude, p.longitude]
 
-function markerIcon(m: MapMarker): L.DivIcon {
+function markerIcon(m: MapMarker): L.DivIcon | L.Icon {
+  const picture = m.image ? mediaAddress(m.image) : ''
+  if (picture) {
+    const w = m.width ?? 30
+    const h = m.height ?? 30
+    const [ax, ay] = m.anchor ?? [0.5, 1]
+    return L.icon({ iconUrl: picture, iconSize: [w, h], iconAnchor: [w * ax, h * ay], tooltipAnchor: [0, -h * ay] })
+  }
   const kind = m.kind ?? 'default'
   const pin = document.createElement('div')
   pin.className = `lh-map-pin lh-map-pin--${kind}`
@@ -22,8 +30,9 @@ function markerIcon(m: MapMarker): L.DivIcon {
   return L.divIcon({ className: 'lh-map-pin-wrap', html: pin, iconSize: [28, 36], iconAnchor: [14, 36], tooltipAnchor: [0, -36] })
 }
 
-export function drawLeafletMap(el: HTMLElement, first: MapViewState, onTap?: (id: string | number) => void): DrawnMap {
+export function drawLeafletMap(el: HTMLElement, first: MapViewState, onTap?: (id: string | number) => void, onMapTap?: (p: MapPoint) => void): DrawnMap {
   const map = L.map(el, { zoomControl: false, attributionControl: !!MapTileUrl })
+  if (onMapTap) map.on('click', (e: L.LeafletMouseEvent) => onMapTap({ latitude: e.latlng.lat, longitude: e.latlng.lng }))
   if (MapTileUrl) L.tileLayer(MapTileUrl, { maxZoom: 20, attribution: MapTileAttribution }).addTo(map)
   else el.classList.add('lh-map--plain')
   const layer = L.layerGroup().addTo(map)

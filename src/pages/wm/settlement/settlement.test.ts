@@ -313,4 +313,22 @@ describe('takeaway checkout: submission', () => {
     expect(app.find('[data-role="gift-offer"]')).toBeNull()
     expect(app.find('[data-role="gift-line"]')).toBeNull()
   })
+
+  it('the store map opens with the store record', async () => {
+    const app = await checkout()
+    await closeGift(app)
+    await app.tap('到店用餐')
+    expect(shown(app, 'store-address')).toBe('演示省示例市测试区虚构路1号')
+    await app.tap({ selector: '[data-role="store-map"]' })
+    expect(app.top?.path).toBe('/pages/wm/map/store')
+    expect(JSON.parse(app.top!.query.storeData)).toMatchObject({ store_id: 9001, store_name: '示例烧烤店' })
+    expect(app.titleBar?.title).toBe('示例烧烤店')
+    const store = demoStoreRecord(9001)
+    expect(app.maps.last).toMatchObject({
+      center: { latitude: store.latitude, longitude: store.longitude },
+      scale: 16,
+      markers: [{ latitude: store.latitude, longitude: store.longitude, image: 'static/image/wm/store_location.png' }],
+      position: null,
+    })
+  })
 })
