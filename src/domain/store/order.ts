@@ -4,6 +4,7 @@
 // data. The server owns the order and every amount; the app keeps none of it on the device.
 import { list, sameId, type Id, type StoreData } from './records'
 import type { StoreCartLine } from './cart'
+import type { StatusTab } from '@/domain/statusTab'
 
 export interface StoreOrderLine {
   goods_id?: Id
@@ -97,32 +98,26 @@ export const expressType = {
   teaFee: 4,
 } as const
 
-export interface OrderTab {
-  title: string
-  /** The `order_status` the tab asks for ('' for all). */
-  status: number | ''
-}
-
-export const customerOrderTabs: OrderTab[] = [
-  { title: '全部', status: '' },
-  { title: '待付款', status: 0 },
-  { title: '待使用', status: 20 },
-  { title: '待评价', status: 60 },
-  { title: '退款/售后', status: 70 },
+export const customerOrderTabs: StatusTab[] = [
+  { text: '全部', status: '' },
+  { text: '待付款', status: 0 },
+  { text: '待使用', status: 20 },
+  { text: '待评价', status: 60 },
+  { text: '退款/售后', status: 70 },
 ]
 
-export const merchantOrderTabs: OrderTab[] = [
-  { title: '全部', status: '' },
-  { title: '待发货', status: 10 },
-  { title: '待使用', status: 20 },
-  { title: '已完成', status: 30 },
+export const merchantOrderTabs: StatusTab[] = [
+  { text: '全部', status: '' },
+  { text: '待发货', status: 10 },
+  { text: '待使用', status: 20 },
+  { text: '已完成', status: 30 },
 ]
 
-export const riderTaskTabs: OrderTab[] = [
-  { title: '全部', status: '' },
-  { title: '待配送', status: 50 },
-  { title: '进行中', status: 20 },
-  { title: '已送达', status: 60 },
+export const riderTaskTabs: StatusTab[] = [
+  { text: '全部', status: '' },
+  { text: '待配送', status: 50 },
+  { text: '进行中', status: 20 },
+  { text: '已送达', status: 60 },
 ]
 
 /** A state code as a number (a list row's `order_status`, or the `status` of `StoreOrderInfo.order`); NaN when none. */

@@ -35,11 +35,8 @@ export const TRIP_STATUS = {
   noFault: 80,
 } as const
 
-export interface StatusTab {
-  text: string
-  /** The `order_status` filter; empty for all. */
-  status: '' | number
-}
+import type { StatusTab } from '@/domain/statusTab'
+export type { StatusTab }
 
 export const PASSENGER_TABS: StatusTab[] = [
   { text: '全部', status: '' },
