@@ -166,5 +166,8 @@ export const delicacy: HandlerSet = {
   },
 }
 
+/** Every test app starts without orders. */
+export const reset = resetDelicacyOrders
+
 /** The store payment page for an order that no checkout has made in this session. */
 export const scanSamples: ScanSample[] = [{ label: '外卖订单支付（15 分钟内有效）', text: `/pages/wm/pay/pay?id=${demoSampleTradeNo}` }]

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp, type Harness } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
-import { resetAddressBook } from '@mock/families/address'
 
 const PAGE = '/pages/wm/address/addressManage'
 const handed: unknown[] = []
@@ -37,7 +36,6 @@ async function fill(app: Harness, name: string, mobile: string) {
 const save = (app: Harness) => app.tap('提交')
 
 beforeEach(() => {
-  resetAddressBook()
   handed.length = 0
 })
 

@@ -4,7 +4,6 @@ import { setPayment, standInPayments } from '@/platform/payment'
 import { payUser, payRequests, typePassword, keypadShown } from '@test/payPages'
 import { startApp, type Answer } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
-import { resetDelicacyOrders } from '@mock/families/delicacy'
 
 const PAGE = '/pages/wm/pay/pay'
 const HOME = '/pages/tabbar/index/index'
@@ -34,7 +33,6 @@ const countdown = (app: Awaited<ReturnType<typeof payPage>>) => app.find('[data-
 beforeEach(() => {
   setPayment(null)
   standInPayments.splice(0)
-  resetDelicacyOrders()
 })
 
 describe('store payment page: the order and its countdown', () => {

@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp, type Answer, type Harness } from '@test/harness'
 import { demoStoreRecord } from '@mock/families/store'
-import { resetAddressBook } from '@mock/families/address'
-import { resetDelicacyOrders } from '@mock/families/delicacy'
 import type { MockRequest } from '@mock/types'
 
 const PAGE = '/pages/wm/settlement/settlement'
@@ -64,8 +62,6 @@ const closeGift = async (app: Harness) => {
 }
 
 beforeEach(() => {
-  resetAddressBook()
-  resetDelicacyOrders()
   handed.length = 0
 })
 
