@@ -46,18 +46,23 @@ export function sanitizeHtml(html: unknown): string {
   })
 }
 
+/** How `fitImages` fits a picture: as wide as the view, or at most as wide. */
+export type ImageFit = 'width' | 'maxWidth'
+
 /**
- * Gives every picture of (already sanitised) HTML the width of the view, its height following,
- * whatever the letter case of its tag. The HTML is parsed inert: nothing in it loads or runs here.
+ * Gives every picture of (already sanitised) HTML the width of the view (or, with 'maxWidth', at
+ * most that width), its height following, whatever the letter case of its tag. The HTML is parsed
+ * inert: nothing in it loads or runs here.
  */
-export function fitImages(html: string): string {
+export function fitImages(html: string, fit: ImageFit = 'width'): string {
   if (!html || typeof document === 'undefined') return html
   const tpl = document.createElement('template')
   tpl.innerHTML = html
   const imgs = tpl.content.querySelectorAll('img')
   if (!imgs.length) return html
   imgs.forEach((img) => {
-    img.style.width = '100%'
+    if (fit === 'maxWidth') img.style.maxWidth = '100%'
+    else img.style.width = '100%'
     img.style.height = 'auto'
   })
   return tpl.innerHTML

@@ -19,10 +19,10 @@ export function loadablePictures(urls: readonly unknown[]): string[] {
     .filter((u) => !!u)
 }
 
-/** Previews `urls` from the picture at `index`. */
-export function previewPictures(urls: readonly unknown[], index: number): void {
-  const target = mediaAddress(urls[index])
+/** Previews `urls` from the picture at `start`: its index in `urls`, or its address. */
+export function previewPictures(urls: readonly unknown[], start: number | string): void {
+  const target = mediaAddress(typeof start === 'number' ? urls[start] : start)
   const all = loadablePictures(urls)
-  const start = target ? loadablePictures([target])[0] : undefined
-  previewImage({ urls: all, current: start })
+  const from = target ? loadablePictures([target])[0] : undefined
+  previewImage({ urls: all, current: from })
 }

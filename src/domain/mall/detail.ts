@@ -1,15 +1,18 @@
 // What the mall detail pages share beyond the records: the description prepared for showing, the
 // price block, the favourite star and the add to the server cart.
-import { fitImages, sanitizeHtml } from '@/utils/html'
+import { fitImages, sanitizeHtml, type ImageFit } from '@/utils/html'
 import { isAmount, toFen } from '@/domain/pay/money'
 import type { Tui } from '@/shell/types'
 import { count, MONEY_TYPE_LH, priceText, text, type GoodsDetail } from './records'
 
 type Request = Tui['request']
 
-/** `goods_desc` ready for `v-html`: sanitised, then every picture as wide as the view, its height following. */
-export function goodsDescHtml(raw: unknown): string {
-  return fitImages(sanitizeHtml(raw))
+/**
+ * A goods description ready for `v-html`: sanitised, then every picture as wide as the view (or
+ * at most as wide, with 'maxWidth'), its height following.
+ */
+export function goodsDescHtml(raw: unknown, fit: ImageFit = 'width'): string {
+  return fitImages(sanitizeHtml(raw), fit)
 }
 
 export interface PriceBlock {

@@ -8,8 +8,18 @@
 //   afterRemoval  'reload' | 'local' run `init()` 100 ms after a line is taken out, or refresh
 //                                    from storage then
 //   rereadOnShow  boolean            re-read the stored cart every time the page shows
+//   detail        boolean            a goods detail: the page gives `goodsData` instead of a list,
+//                                    writes the shorter line records (`storeAddGoods`), reads the
+//                                    stored lines in `getStoreCart`, and takes no hand-back
+//   closeSheetOnRemoval boolean      (goods details) close the cart sheet as soon as a line goes
+// A page built on another page's body may give its own values in its data as `cartSettings`.
 import { defineComponent } from 'vue'
 import { prePage } from '@/runtime/stack'
+import { buildUrl } from '@/runtime/query'
+import { createNavGuard } from '@/runtime/navGuard'
+import { showModal } from '@/platform/feedback'
+import { getPhone } from '@/platform/phone'
+import { storeChannel } from './channel'
 import {
   categoryCount,
   goodsCount,
@@ -20,6 +30,9 @@ import {
   emptyStoreCart,
   cartSums,
   totalYuan,
+  detailLineRecord,
+  detailWrite,
+  type CartWrite,
   CART_KEY,
   type StoreCartLine,
 } from './cart'
@@ -29,6 +42,8 @@ export interface CartPageSettings {
   formLine?: 'last' | 'first'
   afterRemoval?: 'reload' | 'local'
   rereadOnShow?: boolean
+  detail?: boolean
+  closeSheetOnRemoval?: boolean
 }
 
 /** Gives the page below the lines this page read or wrote, before going back or after an order. */
@@ -38,8 +53,15 @@ export function handCartBack(lines: readonly StoreGoods[]): void {
 }
 
 export function storeCartPage(settings: CartPageSettings = {}) {
-  const formLine = settings.formLine ?? 'last'
-  const afterRemoval = settings.afterRemoval ?? 'reload'
+  const cfg = (vm: any): Required<CartPageSettings> => ({
+    formLine: 'last',
+    afterRemoval: 'reload',
+    rereadOnShow: false,
+    detail: false,
+    closeSheetOnRemoval: false,
+    ...settings,
+    ...(vm.cartSettings ?? {}),
+  })
 
   return defineComponent({
     data() {
@@ -51,10 +73,12 @@ export function storeCartPage(settings: CartPageSettings = {}) {
         currentGoodsData: null as StoreGoods | null,
         formShow: false,
         cartShow: false,
+        /** One opening at a time of the goods detail and the checkout. */
+        guard: createNavGuard(),
       }
     },
     onShow(this: any) {
-      if (settings.rereadOnShow && this.storeData?.store_id !== undefined) this.loadShopCart()
+      if (cfg(this).rereadOnShow && this.storeData?.store_id !== undefined) this.loadShopCart()
     },
     methods: {
       /** The store's stored lines become the page's; the menu and badges follow. */
@@ -72,7 +96,7 @@ export function storeCartPage(settings: CartPageSettings = {}) {
       },
 
       getStoreCart(this: any): StoreCartLine[] {
-        return this.shoppCart
+        return cfg(this).detail ? storeLines(this.storeData?.store_id) : this.shoppCart
       },
 
       getCartGoodsNum(this: any, goods: StoreGoods): number {
@@ -85,6 +109,8 @@ export function storeCartPage(settings: CartPageSettings = {}) {
 
       /** A stepper reported `count` for a goods of the menu or a line of the cart sheet. */
       addGoodsChange(this: any, count: unknown, goods: StoreGoods) {
+        if (cfg(this).detail) return this.detailGoodsChange(count, goods)
+        const afterRemoval = cfg(this).afterRemoval
         const store = (this.storeData ?? {}) as StoreData
         const res = storePageWrite(store, goods, count)
         if (res.removed) this.$page.setTimeout(() => (afterRemoval === 'reload' && this.init ? this.init() : this.loadShopCart()), 100)
@@ -98,6 +124,31 @@ export function storeCartPage(settings: CartPageSettings = {}) {
         this.goodsTotalNumber = res.count
         this.setLabelNumber()
         if (res.count === 0) this.cartShow = false
+      },
+
+      /** A goods detail's change: the shorter line record, written by `storeAddGoods`. */
+      detailGoodsChange(this: any, count: unknown, goods: StoreGoods) {
+        const n = Math.max(0, Number(count) || 0)
+        const res: CartWrite = this.storeAddGoods(count, detailLineRecord(goods, n))
+        if (res.removed) {
+          if (cfg(this).closeSheetOnRemoval) this.cartShow = false
+          this.$page.setTimeout(() => this.loadShopCart(), 100)
+        } else {
+          this.goodsTotalPrice = totalYuan(res.totalFen)
+          this.goodsTotalNumber = res.count
+        }
+        this.shoppCart = res.lines
+        const own = this.goodsData as StoreGoods | null
+        if (own && sameId(own.id, goods.id)) {
+          // with options the count shown is that of the option chosen in the pop-up
+          own.number = hasOptions(own) ? Number(optionLine(res.lines, own.id, chosenOption(own))?.number) || 0 : n
+        }
+        if (this.goodsTotalNumber === 0) this.cartShow = false
+      },
+
+      /** The goods detail's write of one line record; gives the store's lines and their sums. */
+      storeAddGoods(this: any, count: unknown, record: StoreGoods): CartWrite {
+        return detailWrite((this.storeData ?? {}) as StoreData, record, count)
       },
 
       /** The pop-up's stepper: the change concerns the option selected in the pop-up. */
@@ -120,7 +171,7 @@ export function storeCartPage(settings: CartPageSettings = {}) {
       },
 
       showForm(this: any, goods: StoreGoods) {
-        const line = lineOf(this.getStoreCart(), goods.id, formLine)
+        const line = lineOf(this.getStoreCart(), goods.id, cfg(this).formLine)
         if (line?.current_form) {
           const lineOpt = line.current_form
           const opt = list<FormChild>(goods.form_child).find((o) => sameId(o.id, lineOpt.id))
@@ -148,6 +199,8 @@ export function storeCartPage(settings: CartPageSettings = {}) {
 
       /** Lines handed back by a page above; nothing is written. */
       refreshShopCart(this: any, lines: unknown) {
+        // a goods detail re-reads the stored cart whenever it shows
+        if (cfg(this).detail) return
         this.showLines(list<StoreCartLine>(lines))
       },
 
@@ -156,7 +209,35 @@ export function storeCartPage(settings: CartPageSettings = {}) {
         emptyStoreCart(store)
         if (this.storeData) this.storeData.shopping_cart = []
         this.showLines([])
+        if (this.goodsData) this.goodsData.number = 0
         this.cartShow = false
+      },
+
+      openCart(this: any) {
+        this.cartShow = true
+      },
+
+      /** "去结算": the channel's checkout for this store (the page gives `channel`, takeaway by default). */
+      checkout(this: any) {
+        this.cartShow = false
+        void this.guard.open(() => this.$nav.navigateTo(buildUrl(storeChannel(this.channel).settlement, { sid: this.storeData?.store_id ?? '' })))
+      },
+
+      /** Calls the store's phone number, when it has one. */
+      callStore(this: any) {
+        const kefu = String(this.storeData?.kefu ?? '').trim()
+        if (kefu) getPhone().call(kefu)
+      },
+
+      /** "联系商家": the store takes no messages, so the modal offers its phone. */
+      async contact(this: any) {
+        const r = await showModal({
+          title: '',
+          content: '此商家暂不支持在线沟通，请通过拨打电话与商家进行沟通',
+          confirmText: '拨打电话',
+          showCancel: true,
+        })
+        if (r.confirm) this.callStore()
       },
 
       /** A ball from the tapped control to the cart icon. */

@@ -282,3 +282,26 @@ export function cartBarAction(open: boolean, total: Fen, minimum: Fen): CartBarA
   }
   return { kind: 'none' }
 }
+
+/**
+ * The store record handed over in a page address as JSON text; anything unreadable or not an
+ * object gives undefined, so the page can fall back or keep an empty store.
+ */
+export function parseStoreData(text: unknown): StoreData | undefined {
+  if (isObject(text)) return text as StoreData
+  if (typeof text !== 'string' || text.trim() === '') return undefined
+  try {
+    const v = JSON.parse(text)
+    return isObject(v) ? (v as StoreData) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Goods an in-store search lists: those with a `type_id` (missing, empty or zero hide it). */
+export function hasTypeId(goods: StoreGoods | null | undefined): boolean {
+  const t = goods?.type_id
+  if (t === undefined || t === null) return false
+  const s = String(t).trim()
+  return s !== '' && !(Number(s) === 0 && Number.isFinite(Number(s)))
+}

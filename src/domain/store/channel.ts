@@ -1,0 +1,60 @@
+// The two store channels, takeaway (`wm`) and eat-drink-play (`chwl`): the pages each one opens
+// and where its store pages, goods details and in-store searches differ. One body serves both
+// channels and reads its differences from here.
+export type StoreChannelKey = 'wm' | 'chwl'
+
+export interface StoreChannel {
+  key: StoreChannelKey
+  /** The channel home, where a goods detail alone on the stack leads back to. */
+  home: string
+  storePage: string
+  details: string
+  search: string
+  settlement: string
+  /** The store page's tabs in their order. */
+  tabs: { key: 'menu' | 'reviews' | 'info'; label: string }[]
+  /** Whether the store's closed state, minimum order and delivery fee count on the store page and search. */
+  storeRules: boolean
+  /** The goods detail takes the store record from storage when the address carries none. */
+  storeFromStorage: boolean
+}
+
+export const STORE_CHANNELS: Record<StoreChannelKey, StoreChannel> = {
+  wm: {
+    key: 'wm',
+    home: '/pages/wm/index/index',
+    storePage: '/pages/wm/mallmenu/mallmenu',
+    details: '/pages/wm/details/details',
+    search: '/pages/wm/productsearch/productsearch',
+    settlement: '/pages/wm/settlement/settlement',
+    tabs: [
+      { key: 'menu', label: '点菜' },
+      { key: 'reviews', label: '评价' },
+      { key: 'info', label: '导航' },
+    ],
+    storeRules: true,
+    storeFromStorage: true,
+  },
+  chwl: {
+    key: 'chwl',
+    home: '/pages/chwl/index/index',
+    storePage: '/pages/chwl/mallmenu/mallmenu',
+    details: '/pages/chwl/details/details',
+    search: '/pages/chwl/productsearch/productsearch',
+    settlement: '/pages/chwl/settlement/settlement',
+    tabs: [
+      { key: 'menu', label: '首页' },
+      { key: 'info', label: '导航' },
+      { key: 'reviews', label: '评价' },
+    ],
+    storeRules: false,
+    storeFromStorage: false,
+  },
+}
+
+export function storeChannel(key: unknown): StoreChannel {
+  return key === 'chwl' ? STORE_CHANNELS.chwl : STORE_CHANNELS.wm
+}
+
+/** The storage key under which the takeaway store page hands its record to the goods detail. */
+export const STORE_DATA_KEY = 'storeData'
