@@ -5,6 +5,9 @@
 //   9002  an empty `extend` (no minimum order, fee 0)
 //   9003  closed (`store_open` false, although the merchant's switch says on)
 //   9005  no album and no reviews
+//   9004  eat-drink-play, minimum order 15 (only its goods details count it); its brief holds "&", "#", "="
+//   9008  eat-drink-play, offline: opened as the store profile
+//   9012  eat-drink-play, `extend` without `starting_price`
 import { demoStore } from './home'
 import { fail, ok, type HandlerSet } from '../types'
 
@@ -94,6 +97,7 @@ export function demoGoods() {
 
 function demoExtend(storeId: number): string {
   if (storeId === 9002) return ''
+  if (storeId === 9012) return JSON.stringify({ shipping_dees: '0', distribute: 0, open_status: '1' })
   return JSON.stringify({ starting_price: storeId === 9001 ? '20' : '15', shipping_dees: storeId === 9001 ? '3' : '2', distribute: 1, open_status: '1' })
 }
 
@@ -104,7 +108,7 @@ export function demoStoreRecord(storeId: number) {
     store_name: card.store_name,
     logo: card.logo,
     banner: card.image,
-    brief: `${card.store_name}（演示商家）：本店所有菜品、价格与活动均为虚构，仅用于演示。\n营业期间满20元起送，欢迎下单体验。\n本段文字较长，用来展示简介的收起与展开。`,
+    brief: `${card.store_name}（演示商家）${storeId === 9004 ? '咖啡&茶 #招牌 买一=送一' : ''}：本店所有菜品、价格与活动均为虚构，仅用于演示。\n营业期间满20元起送，欢迎下单体验。\n本段文字较长，用来展示简介的收起与展开。`,
     region: '演示省示例市',
     address: `测试区虚构路${storeId - 9000}号`,
     latitude: 22.5 + (storeId - 9000) / 1000,
@@ -158,4 +162,53 @@ export const store: HandlerSet = {
     const size = Math.max(1, Number(req.query.size) || 10)
     return ok(demoReviews(Number(req.query.store_id), page, size))
   },
+  'GET /store/goods-view': (req) => {
+    const g = demoGoods().find((x) => String(x.id) === String(req.query.goods_id))
+    return g ? ok(demoGoodsDetail(g)) : fail(404, '商品不存在')
+  },
+  'GET /store/goods-search': (req) => {
+    const id = Number(req.query.store_id)
+    if (!Number.isInteger(id) || id <= 9000) return fail(404, '商家不存在')
+    const word = String(req.query.keyword ?? '').trim()
+    const goods = [...demoGoods(), ...unlistedGoods()].filter((g) => !word || g.name.includes(word))
+    return ok({ goods, store: demoStoreRecord(id) })
+  },
+}
+
+/** Goods of the search reply without a menu category: a search never lists them. */
+function unlistedGoods() {
+  return [
+    { ...plain(498, 0, '演示下架菜', '3'), type_id: 0 },
+    { ...plain(499, 0, '示例无类菜', '4'), type_id: '' },
+  ]
+}
+
+/** The detail of a goods: pictures, tags, facts, a description with an upper-case picture tag and a script, reviews. */
+function demoGoodsDetail(g: ReturnType<typeof demoGoods>[number]) {
+  const n = Number(g.id)
+  const noReviews = n === 403
+  return {
+    ...g,
+    descripe: g.describe,
+    gallery: [pic(n), pic(n + 1), pic(n + 2)],
+    banner_img: [pic(n), pic(n + 1), pic(n + 2)],
+    goods_tag: ['演示标签', '招牌'],
+    sale_num: n % 2 ? 100 + n : undefined,
+    brief: [
+      { tit: '份量', txt: '一人份（演示）' },
+      { tit: '口味', txt: '微辣' },
+    ],
+    desc: `<p>${g.name}：演示图文详情，内容虚构。</p><IMG SRC="${pic(n + 3)}" width="900"><script>alert("x")</script><p onclick="alert(1)">点我无效</p>`,
+    evaluate: noReviews
+      ? { score: 0, count: 0, eva_tag: null, list: [] }
+      : {
+          score: 96,
+          count: 23,
+          eva_tag: { exist_pic: 5, appreciate: 18, oppose: 1, other: ['分量足', '味道好'] },
+          list: [
+            { portrait: 'static/demo/logo-2.svg', name: '演示用户A', time: '2026-12-01 12:00', point: 1, comment: '好吃（演示评价）', images: [pic(1), pic(2)] },
+            { portrait: '', name: '示例食客', time: '2026-12-02 18:30', point: 2, comment: '偏咸了（示例）', images: [] },
+          ],
+        },
+  }
 }
