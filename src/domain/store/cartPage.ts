@@ -17,8 +17,7 @@ import { defineComponent } from 'vue'
 import { prePage } from '@/runtime/stack'
 import { buildUrl } from '@/runtime/query'
 import { createNavGuard } from '@/runtime/navGuard'
-import { showModal } from '@/platform/feedback'
-import { getPhone } from '@/platform/phone'
+import { contactStore } from './contact'
 import { storeChannel } from './channel'
 import {
   categoryCount,
@@ -223,21 +222,9 @@ export function storeCartPage(settings: CartPageSettings = {}) {
         void this.guard.open(() => this.$nav.navigateTo(buildUrl(storeChannel(this.channel).settlement, { sid: this.storeData?.store_id ?? '' })))
       },
 
-      /** Calls the store's phone number, when it has one. */
-      callStore(this: any) {
-        const kefu = String(this.storeData?.kefu ?? '').trim()
-        if (kefu) getPhone().call(kefu)
-      },
-
-      /** "联系商家": the store takes no messages, so the modal offers its phone. */
-      async contact(this: any) {
-        const r = await showModal({
-          title: '',
-          content: '此商家暂不支持在线沟通，请通过拨打电话与商家进行沟通',
-          confirmText: '拨打电话',
-          showCancel: true,
-        })
-        if (r.confirm) this.callStore()
+      /** "联系商家". */
+      contact(this: any) {
+        return contactStore(this.storeData)
       },
 
       /** A ball from the tapped control to the cart icon. */
