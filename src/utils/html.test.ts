@@ -51,4 +51,10 @@ describe('fitImages', () => {
   it('fits the pictures of a sanitised description', () => {
     expect(fitImages(sanitizeHtml('<Img src="https://x.cn/a.png" onload="alert(1)"><script>x()</script>'))).toBe('<img src="https://x.cn/a.png" style="width: 100%; height: auto;">')
   })
+
+  it('at most the view\'s width, keeping a picture\'s own width', () => {
+    expect(fitImages(sanitizeHtml('<IMG SRC="https://x.cn/a.png" width="900" onerror="x()"><script>y()</script>'), 'maxWidth')).toBe(
+      '<img src="https://x.cn/a.png" width="900" style="max-width: 100%; height: auto;">',
+    )
+  })
 })
