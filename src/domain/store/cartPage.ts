@@ -12,6 +12,13 @@
 //                                    writes the shorter line records (`storeAddGoods`), reads the
 //                                    stored lines in `getStoreCart`, and takes no hand-back
 //   closeSheetOnRemoval boolean      (goods details) close the cart sheet as soon as a line goes
+//   lineFields    'store' | 'detail' the cart sheet's second row and struck price: `describe` and
+//                                    `old_price`, or `descripe` and `oldprice`
+//
+// `cartUi` holds the bindings of the cart bar, the sheet and the pop-up (`v-bind` / `v-on`), from
+// the page's `startingPrice`, `shippingDees`, `storeOpen` and `ch.storeRules` (the fee line); the
+// page names the bar `cartBar` and the fly layer `flyLayer`, and the mixin measures the cart icon
+// for the ball 100 ms after the page is ready.
 // A page built on another page's body may give its own values in its data as `cartSettings`.
 import { defineComponent } from 'vue'
 import { prePage } from '@/runtime/stack'
@@ -43,6 +50,7 @@ export interface CartPageSettings {
   rereadOnShow?: boolean
   detail?: boolean
   closeSheetOnRemoval?: boolean
+  lineFields?: 'store' | 'detail'
 }
 
 /** Gives the page below the lines this page read or wrote, before going back or after an order. */
@@ -58,6 +66,7 @@ export function storeCartPage(settings: CartPageSettings = {}) {
     rereadOnShow: false,
     detail: false,
     closeSheetOnRemoval: false,
+    lineFields: 'store',
     ...settings,
     ...(vm.cartSettings ?? {}),
   })
@@ -74,7 +83,46 @@ export function storeCartPage(settings: CartPageSettings = {}) {
         cartShow: false,
         /** One opening at a time of the goods detail and the checkout. */
         guard: createNavGuard(),
+        /** The cart icon's rectangle, where the ball flies to. */
+        cartRect: null as { left: number; top: number; width: number; height: number } | null,
       }
+    },
+    computed: {
+      cartUi(this: any) {
+        const detailLines = cfg(this).lineFields === 'detail'
+        return {
+          bar: {
+            count: this.goodsTotalNumber,
+            total: this.goodsTotalPrice,
+            minimum: this.startingPrice ?? 0,
+            fee: this.shippingDees ?? 0,
+            open: this.storeOpen !== false,
+            showFee: this.ch?.storeRules !== false,
+          },
+          barOn: { contact: this.contact, cart: this.openCart, checkout: this.checkout },
+          sheet: {
+            show: this.cartShow,
+            lines: this.shoppCart,
+            oldField: (detailLines ? 'oldprice' : 'old_price') as 'oldprice' | 'old_price',
+            descField: (detailLines ? 'descripe' : 'describe') as 'descripe' | 'describe',
+          },
+          sheetOn: { close: () => (this.cartShow = false), clear: this.clearShoppingCart, change: this.addGoodsChange, plus: this.cartFly },
+          popup: { show: this.formShow, goods: this.currentGoodsData },
+          popupOn: {
+            close: () => (this.formShow = false),
+            'select-option': this.selectGoodsForm,
+            'select-attr': this.selectGoodsAttr,
+            'first-add': this.formFirstAddGoods,
+            change: this.formAddGoodsChange,
+            plus: this.cartFly,
+          },
+        }
+      },
+    },
+    onReady(this: any) {
+      this.$page.setTimeout(() => {
+        this.cartRect = this.$refs.cartBar?.iconRect?.() ?? null
+      }, 100)
     },
     onShow(this: any) {
       if (cfg(this).rereadOnShow && this.storeData?.store_id !== undefined) this.loadShopCart()

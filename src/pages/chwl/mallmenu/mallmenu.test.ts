@@ -32,7 +32,7 @@ describe('eat-drink-play store page', () => {
     await app.open('/pages/tabbar/index/index')
     await app.tap('样板咖啡屋')
     expect(app.top).toMatchObject({ path: PAGE, query: { storeId: '9004' } })
-    expect(app.findAll('.mm-tab').map((e) => e.textContent)).toEqual(['首页', '导航', '评价'])
+    expect(app.findAll('.st-tab').map((e) => e.textContent)).toEqual(['首页', '导航', '评价'])
     expect(app.find('[data-role="cart-total"]')).toBeNull()
     expect(bar(app)).not.toContain('去结算')
     await plus(app, 409) // 5, against the store's own 15
@@ -90,7 +90,7 @@ describe('store profile', () => {
     await app.tap('测试快餐厅')
     expect(app.top).toMatchObject({ path: PROFILE, query: { storeId: '9008' } })
     expect(app.loading).toBeNull()
-    expect(app.findAll('.mo-tab').map((e) => e.textContent)).toEqual(['导航', '评价'])
+    expect(app.findAll('.st-tab').map((e) => e.textContent)).toEqual(['导航', '评价'])
     expect(app.sees(`营业时间：${demoStoreRecord(9008).open_time}`)).toBe(true)
     expect(app.find('[data-role="cart-bar"]')).toBeNull()
     expect(app.find('[data-role="menu"]')).toBeNull()
