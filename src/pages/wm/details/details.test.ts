@@ -104,6 +104,17 @@ describe('goods detail: price bar', () => {
     expect(cart(app, 9001).map((l: any) => [l.id, l.number])).toEqual([[402, 2], [401, 2]])
   })
 
+  it('coming back after the cart was emptied above (an order) shows the stored cart, stepper included', async () => {
+    const store = demoStoreRecord(9001)
+    const app = await detail(chwlUrl(402, store), { storage: { shopping_cart: [{ ...store, shopping_cart: [line({ id: 402, price: '9.9' }, 3, 29.7)] }] } })
+    expect(stepperCount(priceBar(app))).toBe('3')
+    await app.tap('去结算')
+    app.storage.set('shopping_cart', [{ ...store, shopping_cart: [] }])
+    await app.back()
+    expect(app.find('[data-role="first-add"]')).toBeTruthy()
+    expect(app.find('[data-role="cart-count"]')).toBeNull()
+  })
+
   it('"加入购物车" for a goods not in the cart; 19.9 + 9.9 shows ￥29.8', async () => {
     const store = demoStoreRecord(9001)
     const app = await detail(chwlUrl(402, store), { storage: { shopping_cart: [{ ...store, shopping_cart: [line({ id: 401, price: '19.9' }, 1, 19.9)] }] } })
