@@ -3,6 +3,7 @@
 // chromium held as a phone with 4x CPU throttling and a slow mobile link. Prints medians (min–max) and
 // the ratio app/floor, with the budgets beside them; exits 1 when a budget is missed.
 //   BENCH_RUNS=n   cold loads of each app (5 when absent)
+//   BENCH_DEBUG=1  lists the files that arrived before each first paint, with their times
 import { createServer as createHttpServer } from 'node:http'
 import { readFileSync, statSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
@@ -43,7 +44,7 @@ await build({
 })
 
 // ---- the API: the demo's stand-in handlers, answered over the (throttled) wire ----
-const vite = await createViteServer({ root, mode: 'demo', logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' })
+const vite = await createViteServer({ root, mode: 'demo', logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' })
 const { handlers } = await vite.ssrLoadModule('/mock/handlers.ts')
 const { toMockRequest, findHandler, answerToWire } = await vite.ssrLoadModule('/mock/transport.ts')
 
@@ -195,12 +196,14 @@ async function measure(page, cdp, url, app, errors) {
             const css = e.name.endsWith('.css')
             const blocking = css && e.renderBlockingStatus === 'blocking'
             const text = blocking ? await (await fetch(e.name)).text() : ''
-            return { name: e.name, css, bytes: e.encodedBodySize, blocking, font: /@font-face[^}]*url\(\s*["']?data:/.test(text) }
+            const file = new URL(e.name).pathname.split('/').pop()
+            const font = /@font-face[^}]*url\(\s*["']?data:/.test(text)
+            return { file, start: Math.round(e.startTime), end: Math.round(e.responseEnd), css, bytes: e.encodedBodySize, blocking, font }
           }),
       ),
     { first },
   )
-  if (process.env.BENCH_DEBUG) console.log(loaded)
+  if (process.env.BENCH_DEBUG) console.table(loaded)
   const sum = (list) => list.reduce((n, e) => n + e.bytes, 0)
   const out = {
     firstPaint: first,
