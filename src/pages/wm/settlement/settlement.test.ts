@@ -206,6 +206,19 @@ describe('takeaway checkout: address, time and the fee re-ask', () => {
     expect(shown(app, 'express-fee')).toBe('￥9')
   })
 
+  it('the time row opens the hour-and-minute picker; its confirmation is shown and sent unchanged', async () => {
+    clockAt(18, 7)
+    const app = await checkout()
+    await closeGift(app)
+    await app.tap({ selector: '[data-role="time-row"]' })
+    expect(app.find('[data-role="time-picker"]')).not.toBeNull()
+    await app.tap({ selector: '.van-picker__confirm' })
+    expect(shown(app, 'time-row')).toBe('配送时间18:07›')
+    expect(app.lastSent('/delicacy/express-fee')?.query.express_time).toBe('18:07')
+    await submit(app)
+    expect(app.lastSent('/delicacy/done')?.body.express_time).toBe('18:07')
+  })
+
   it('the delivery time and the dine-in time keep apart; the dine-in time follows the clock rule', async () => {
     const app = await checkout()
     await closeGift(app)
