@@ -115,8 +115,9 @@ describe('the camera scanner', () => {
   const tip = () => document.querySelector('[data-role="scan-tip"]')?.textContent
   async function openScanner() {
     const result = browserScanner().scan()
-    // the video plays once the camera is granted and the reader is ready
-    await vi.waitFor(() => expect(play).toHaveBeenCalled())
+    // the video plays once the camera is granted and the reader is ready (the view's first load
+    // is a module transform, slow while the whole suite runs)
+    await vi.waitFor(() => expect(play).toHaveBeenCalled(), { timeout: 5000 })
     return { result }
   }
   function pick(name: string, type = 'image/png') {
