@@ -5,6 +5,7 @@ import { createStandInGeocoder, setGeocoder } from '@/platform/geocoder'
 import { manualScanner, setScanner } from '@/platform/scanner'
 import { BROWSER_SEND_DELAY, browserPersistence, createStandInMessagingSdk, setMessagingSdk } from '@/platform/messaging'
 import { createStandInFace, setFaceCapture } from '@/platform/face'
+import { browserAlbum, recordingAlbum, setAlbum } from '@/platform/album'
 import { createMockTransport } from './transport'
 import { demoScanSamples, handlers } from './handlers'
 import { demoServiceAccounts } from './families/tim'
@@ -14,6 +15,8 @@ export async function installDemo(): Promise<void> {
   setTransport(createMockTransport({ base: ApiUrl, handlers, latency: 250 }))
   setGeocoder(createStandInGeocoder({ latency: 300 }))
   setScanner(manualScanner(demoScanSamples))
+  // the web edition's album is a download; the demo also keeps what was saved (`__lh.album.saved`)
+  setAlbum(recordingAlbum(browserAlbum))
   setMessagingSdk(createStandInMessagingSdk({ persistence: browserPersistence(), serviceAccounts: demoServiceAccounts, sendDelay: BROWSER_SEND_DELAY }))
   setFaceCapture(createStandInFace({ screen: true, picture: demoFacePicture, strangerPicture: strangerFacePicture }))
 }

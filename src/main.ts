@@ -7,6 +7,7 @@ import { afterFirstPaint, afterNextPaint, firstPaintDone } from '@/runtime/first
 import { warmPage } from '@/runtime/pages'
 import { warmRouteTable } from '@/runtime/routeTable'
 import { getPush } from '@/platform/push'
+import { getAlbum } from '@/platform/album'
 
 /** The web edition's download page is the one page a browser may land on by its address. */
 function landingPage(hash: string): string | null {
@@ -43,8 +44,10 @@ async function start() {
   }
   if (import.meta.env.MODE === 'demo') {
     // Handle for the browser tests and the benchmark; `push.receive({ payload, content })` and
-    // `push.click(...)` deliver a push message through the stand-in push client.
-    ;(window as unknown as { __lh: unknown }).__lh = { nav, stack, push: getPush() }
+    // `push.click(...)` deliver a push message through the stand-in push client; `album.saved` lists
+    // the pictures saved to the album, `shares.images` those handed to the system share.
+    const { standInImageShares } = await import('@/platform/share')
+    ;(window as unknown as { __lh: unknown }).__lh = { nav, stack, push: getPush(), album: getAlbum(), shares: { images: standInImageShares } }
   }
 }
 

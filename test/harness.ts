@@ -20,6 +20,10 @@ import { fedPlacePicker, setPlacePicker, type FedPlacePicker } from '@/platform/
 import { setPhone } from '@/platform/phone'
 import { createStandInFace, setFaceCapture, type StandInFace } from '@/platform/face'
 import { createStandInMapEngine, setMapEngine, type StandInMapEngine } from '@/components/map-view/engine'
+import { createStandInDownloader, setDownloader } from '@/platform/http'
+import { createStandInCanvases, setCanvases } from '@/platform/canvas'
+import { recordingAlbum, setAlbum } from '@/platform/album'
+import { standInImageShares } from '@/platform/share'
 import { getApp } from '@/shell/appRoot'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/platform/feedback'
 import { clearPageOverrides, overridePage } from '@/runtime/pages'
@@ -118,6 +122,14 @@ export class Harness {
   readonly maps: StandInMapEngine = createStandInMapEngine()
   /** The place picker: `feed(place)` or `cancel()` answers the waiting pick. */
   readonly placePicker: FedPlacePicker = fedPlacePicker()
+  /** File downloads: `downloads.answer(url, 404)`; `downloads.asked` lists the addresses. */
+  readonly downloads = createStandInDownloader()
+  /** Canvases: every drawing call in `canvases.ops`, exports in `canvases.exports`; `failExport`. */
+  readonly canvases = createStandInCanvases()
+  /** The photo album: `album.saved` paths; `album.refuse = true` refuses saving. */
+  readonly album = recordingAlbum()
+  /** Pictures handed to the system share, oldest first. */
+  readonly imageShares = standInImageShares
   private readonly answers = new Map<string, MockHandler>()
   constructor(
     readonly storage: KeyValueStorage,
@@ -380,6 +392,7 @@ export class Harness {
     setSystemInfo(null)
     setTransport(fetchTransport)
     for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages, setMapPlace, setPlacePicker, setPhone, setFaceCapture, setMapEngine]) reset(null)
+    for (const reset of [setDownloader, setCanvases, setAlbum]) reset(null)
     vi.useRealTimers()
   }
 }
@@ -414,6 +427,10 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   setPhone({ call: (n) => (h.calls.push(String(n)), true) })
   setFaceCapture(h.face)
   setMapEngine(h.maps)
+  setDownloader(h.downloads)
+  setCanvases(h.canvases)
+  setAlbum(h.album)
+  standInImageShares.length = 0
   setTransport(
     createMockTransport({
       base: ApiUrl,

@@ -1,6 +1,7 @@
 // HTTP client: GET with query fields, POST as form or JSON, file upload, JSON replies,
 // a time-out (60000 ms unless given) that fails like a lost network.
 import { appConfig } from '@/config/app'
+import { PIXEL, registerFile } from './image'
 
 export type HttpMethod = 'GET' | 'POST'
 
@@ -151,4 +152,95 @@ export function upload<T = unknown>(req: UploadRequest): Promise<HttpResponse<T>
   form.append(req.name, new File([req.file], name, { type: req.file.type }))
   const wire: WireRequest = { method: 'POST', url: req.url, headers: { ...(req.header ?? {}) }, body: form }
   return run(wire, req.timeout ?? appConfig.timeouts.uploadFile) as Promise<HttpResponse<T>>
+}
+
+// ---- file download ----
+// A file fetched to the device: the answer's status code comes back with a local path of what came
+// (the path a picture on the page or a canvas can use), whatever the status; no answer rejects.
+// A browser may not read a file of another origin that does not allow it (CORS): when that origin
+// answers all the same, the result is its address with status 200 (the browser does not tell the
+// real one), so a picture still shows, but a canvas that draws it can no longer be exported.
+
+export interface DownloadResult {
+  statusCode: number
+  /** Local address of the downloaded file (a `blob:` address of this page), or the unreadable file's own. */
+  tempFilePath: string
+}
+
+export interface Downloader {
+  /** The answer with its contents, or `file: null` when the answer came but may not be read here. */
+  fetch(url: string, signal: AbortSignal): Promise<{ status: number; file: Blob | null }>
+}
+
+function otherOrigin(url: string): boolean {
+  try {
+    return typeof location !== 'undefined' && new URL(url, location.href).origin !== location.origin
+  } catch {
+    return false
+  }
+}
+
+export const fetchDownloader: Downloader = {
+  async fetch(url, signal) {
+    try {
+      const res = await fetch(url, { signal })
+      return { status: res.status, file: await res.blob() }
+    } catch (err) {
+      if (signal.aborted || !otherOrigin(url)) throw err
+      // refused by CORS, or no answer at all: an opaque answer tells the two apart
+      await fetch(url, { signal, mode: 'no-cors' })
+      return { status: 200, file: null }
+    }
+  },
+}
+
+let downloader: Downloader = fetchDownloader
+
+/** Tests and native wrappers put their own in place (null: the browser's fetch again). */
+export function setDownloader(d: Downloader | null): void {
+  downloader = d ?? fetchDownloader
+}
+
+export async function downloadFile(req: { url: string; timeout?: number }): Promise<DownloadResult> {
+  const ctrl = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      ctrl.abort()
+      reject(new HttpError('timeout', 'downloadFile:fail timeout'))
+    }, req.timeout ?? appConfig.timeouts.downloadFile)
+  })
+  try {
+    const res = await Promise.race([downloader.fetch(req.url, ctrl.signal), expired])
+    const name = req.url.replace(/[?#].*$/, '').replace(/^.*\//, '')
+    return { statusCode: res.status, tempFilePath: res.file ? registerFile(res.file, name).path : req.url }
+  } catch (err) {
+    if (err instanceof HttpError) throw err
+    throw new HttpError('network', 'downloadFile:fail ' + (err instanceof Error ? err.message : String(err)))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** A downloader that records what it was asked and answers as told (tests, the harness). */
+export interface StandInDownloader extends Downloader {
+  /** Addresses asked, oldest first. */
+  readonly asked: string[]
+  /** Answers an address with a status (its file stays a one-pixel picture), or no answer at all. */
+  answer(url: string, status: number | 'network-error'): void
+}
+
+export function createStandInDownloader(): StandInDownloader {
+  const asked: string[] = []
+  const answers = new Map<string, number | 'network-error'>()
+  return {
+    asked,
+    answer: (url, status) => void answers.set(url, status),
+    async fetch(url) {
+      asked.push(url)
+      const a = answers.get(url) ?? 200
+      if (a === 'network-error') throw new TypeError('Failed to fetch')
+      return { status: a, file: new Blob([PIXEL], { type: 'image/png' }) }
+    },
+  }
 }

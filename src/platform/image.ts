@@ -135,8 +135,8 @@ export interface StandInImages extends ImageService {
   readonly waiting: number
 }
 
-/** One pixel, so a fed file reads as a real picture. */
-const PIXEL = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
+/** One pixel, so a fed file reads as a real picture (the stand-ins of pickers, downloads and canvases). */
+export const PIXEL: Uint8Array<ArrayBuffer> = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
 
 export function createStandInImages(): StandInImages {
   const asked: ChooseImageOptions[] = []

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Sanitising is checked in jsdom: happy-dom's parser lets DOMPurify keep script elements.
 import { describe, expect, it } from 'vitest'
-import { fitImages, sanitizeHtml } from './html'
+import { FIT_MEDIA_STYLE, fitImages, sanitizeHtml } from './html'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -56,5 +56,18 @@ describe('fitImages', () => {
     expect(fitImages(sanitizeHtml('<IMG SRC="https://x.cn/a.png" width="900" onerror="x()"><script>y()</script>'), 'maxWidth')).toBe(
       '<img src="https://x.cn/a.png" width="900" style="max-width: 100%; height: auto;">',
     )
+  })
+})
+
+describe('the media width rule', () => {
+  const fit = `style="${FIT_MEDIA_STYLE}"`
+  it.each([
+    ['a picture tag in capitals', '<P>t</P><IMG SRC="https://img.example.com/a.png">', `<p>t</p><img src="https://img.example.com/a.png" ${fit}>`],
+    ['a picture with its own style gets exactly the rule', '<img src="https://img.example.com/a.png" style="width:1200px">', `<img src="https://img.example.com/a.png" ${fit}>`],
+    ['a video too', '<VIDEO src="https://v.example.com/a.mp4" controls></VIDEO>', `<video src="https://v.example.com/a.mp4" controls="" ${fit}></video>`],
+    ['after sanitising: the script is gone, its handler too', '<img src="https://img.example.com/a.png" onerror="alert(1)"><script>alert(2)</script>', `<img src="https://img.example.com/a.png" ${fit}>`],
+    ['other tags keep their style', '<p style="color:red">t</p>', '<p style="color:red">t</p>'],
+  ])('%s', (_, dirty, clean) => {
+    expect(sanitizeHtml(dirty, { fitMedia: true })).toBe(clean)
   })
 })

@@ -35,9 +35,44 @@ function getPurifier(): Purifier {
   return purifier
 }
 
+/** The style every picture and video of a fitted text gets: never wider than the page, proportions kept. */
+export const FIT_MEDIA_STYLE = 'max-width:100%;height:auto'
+
+export interface SanitizeOptions {
+  /**
+   * Every `img` and `video`, whatever case the server wrote its tag in, gets exactly `FIT_MEDIA_STYLE`
+   * as its style (its own style gives way), applied to the sanitised result.
+   */
+  fitMedia?: boolean
+}
+
+/**
+ * Restyles the elements of (sanitised) HTML that `selector` finds. The HTML is parsed inert: nothing
+ * in it loads or runs here.
+ */
+function restyle(html: string, selector: string, style: (el: HTMLElement) => void): string {
+  if (!html || typeof document === 'undefined') return html
+  const tpl = document.createElement('template')
+  tpl.innerHTML = html
+  const found = tpl.content.querySelectorAll<HTMLElement>(selector)
+  if (!found.length) return html
+  found.forEach(style)
+  return tpl.innerHTML
+}
+
+/** The width rule on every picture and video: exactly `FIT_MEDIA_STYLE`, their own style giving way. */
+function fitMedia(safe: string): string {
+  return restyle(safe, 'img, video', (el) => el.setAttribute('style', FIT_MEDIA_STYLE))
+}
+
 /** Safe HTML for `v-html`: the text, pictures, video and formatting of `html`, nothing that runs or posts. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
+  const safe = purify(html)
+  return opts.fitMedia ? fitMedia(safe) : safe
+}
+
+function purify(html: string): string {
   return getPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [...FORM_TAGS, ...FRAME_TAGS],
@@ -51,19 +86,13 @@ export type ImageFit = 'width' | 'maxWidth'
 
 /**
  * Gives every picture of (already sanitised) HTML the width of the view (or, with 'maxWidth', at
- * most that width), its height following, whatever the letter case of its tag. The HTML is parsed
- * inert: nothing in it loads or runs here.
+ * most that width), its height following, whatever the letter case of its tag, keeping the rest of
+ * its own style.
  */
 export function fitImages(html: string, fit: ImageFit = 'width'): string {
-  if (!html || typeof document === 'undefined') return html
-  const tpl = document.createElement('template')
-  tpl.innerHTML = html
-  const imgs = tpl.content.querySelectorAll('img')
-  if (!imgs.length) return html
-  imgs.forEach((img) => {
+  return restyle(html, 'img', (img) => {
     if (fit === 'maxWidth') img.style.maxWidth = '100%'
     else img.style.width = '100%'
     img.style.height = 'auto'
   })
-  return tpl.innerHTML
 }

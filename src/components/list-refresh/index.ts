@@ -14,7 +14,8 @@ export const ListRefreshScroll = defineComponent({
 
 export { ListRefresh }
 export { listRefreshPage, listReloadOnShow } from './pageList'
-export { loadHttpPage, rowsOf } from './httpPage'
+export { loadHttpPage, loadRows, replyRows, rowsOf, withPage } from './httpPage'
 export { listDownDefaults, listUpDefaults } from './options'
 export type { ListDownOptions, ListUpOptions } from './options'
 export type { ListPage, ListRefreshHandle } from './types'
+

@@ -37,6 +37,8 @@ export interface ListUpOptions {
   offset?: number
   textLoading?: string
   textNoMore?: string
+  /** False: the page draws its own closing line (from the handle's `finished`) instead of the stock one. */
+  footer?: boolean
   toTop?: ListToTopOptions
   empty?: ListEmptyOptions
 }
@@ -49,6 +51,7 @@ export interface ResolvedUp {
   offset: number
   textLoading: string
   textNoMore: string
+  footer: boolean
   toTop: Required<ListToTopOptions>
   empty: Required<ListEmptyOptions>
 }
@@ -68,6 +71,7 @@ export const listUpDefaults: ResolvedUp = {
   offset: 80,
   textLoading: '加载中',
   textNoMore: '我是有底线的',
+  footer: true,
   toTop: { src: 'static/image/list-refresh/top.svg', offset: 1000, right: 20, bottom: 120, width: 72 },
   empty: { use: true, icon: 'static/image/list-refresh/empty.svg', tip: '空空如也' },
 }
@@ -87,7 +91,7 @@ export function resolveUp(own?: ListUpOptions): ResolvedUp {
   const size = Number(o.page?.size)
   return {
     ...listUpDefaults,
-    ...defined({ use: o.use, auto: o.auto, offset: o.offset, textLoading: o.textLoading, textNoMore: o.textNoMore }),
+    ...defined({ use: o.use, auto: o.auto, offset: o.offset, textLoading: o.textLoading, textNoMore: o.textNoMore, footer: o.footer }),
     page: { size: size > 0 ? Math.floor(size) : listUpDefaults.page.size },
     toTop: { ...listUpDefaults.toTop, ...defined(o.toTop) },
     empty: { ...listUpDefaults.empty, ...defined(o.empty) },
