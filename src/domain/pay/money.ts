@@ -203,3 +203,15 @@ export function least(a: Exact, b: Exact): Exact {
 export function fenOf(value: Exact): Fen {
   return value.scale <= 2 ? fromBig(value.int * 10n ** BigInt(2 - value.scale)) : fromBig(divRound(value.int, 10n ** BigInt(value.scale - 2)))
 }
+
+/** a ÷ b rounded to the hundredth (as fen), halves away from zero; NaN when b is 0. */
+export function quotientFen(a: Exact, b: Exact): Fen {
+  if (b.int === 0n) return NaN
+  // (a.int / 10^a.scale) / (b.int / 10^b.scale) × 100
+  return fromBig(divRound(a.int * 10n ** BigInt(b.scale) * 100n, b.int * 10n ** BigInt(a.scale)))
+}
+
+/** The whole-number part, decimals dropped: 12.8 → "12", −2.5 → "-2". */
+export function wholeText(value: Exact): string {
+  return (value.int / 10n ** BigInt(value.scale)).toString()
+}
