@@ -3,7 +3,8 @@
 // wallet with its transfer and exchanges, and the invitation assistant. Every name and number is
 // obviously fake.
 import type { ScanSample } from '@/platform/scanner'
-import { compareExact, subExact, yuan, toFen } from '@/domain/pay/money'
+import { toFen } from '@/domain/pay/money'
+import { countFits as fits, loweredPool as lowered } from '@/domain/pay/points'
 import { BONUS_TIERS } from '@/domain/rewards/records'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoSummary, demoUserInfo } from './account'
@@ -108,8 +109,6 @@ const stats = () => ({
   },
 })
 
-const lowered = (pool: string, by: string) => yuan(subExact(pool, by))
-const fits = (count: string, pool: string) => compareExact(count, 0) > 0 && compareExact(count, pool) <= 0
 
 export const rewards: HandlerSet = {
   'GET /user/record': (req) => ok(page(records(field(req, 'type')), req, 20)),

@@ -1,7 +1,7 @@
 // Points arithmetic is exact: the transfer's count, the check against the pool, "全部" and the
 // lowered pool.
 import { describe, expect, it } from 'vitest'
-import { compareExact, divideExact, subExact, wholePart } from './money'
+import { exact, quotientFen, wholeText } from './money'
 import { allOf, countFits, loweredPool, transferCount } from './points'
 
 describe('points arithmetic', () => {
@@ -37,9 +37,9 @@ describe('points arithmetic', () => {
     expect([loweredPool('100.00', '5'), loweredPool('120', '0.3'), loweredPool(10, '3.33'), loweredPool('1', '0.005')]).toEqual(['95.00', '119.70', '6.67', '1.00'])
   })
 
-  it('the exact helpers read like the money module and refuse what is no number', () => {
-    expect([compareExact('0.1', 0.1), compareExact('2', '10'), compareExact('abc', 1)]).toEqual([0, -1, NaN])
-    expect([divideExact('1', '3'), divideExact('2', '3'), divideExact(1, 0)]).toEqual([33, 67, NaN])
-    expect([subExact('0.3', '0.1'), subExact('1', '1.005'), wholePart('-2.5')]).toEqual([20, -1, '-2'])
+  it('the quotient and the whole part are exact', () => {
+    const e = (v: string) => exact(v)!
+    expect([quotientFen(e('1'), e('3')), quotientFen(e('2'), e('3')), quotientFen(e('1'), e('0'))]).toEqual([33, 67, NaN])
+    expect([wholeText(e('-2.5')), wholeText(e('12.80')), wholeText(e('7'))]).toEqual(['-2', '12', '7'])
   })
 })
