@@ -33,7 +33,7 @@ export async function run({ page, url, shot }) {
   const home = page.locator(active(HOME))
   await home.locator('[data-role="store-card"]').nth(9).waitFor()
   await page.waitForFunction(() => document.querySelector('.lh-page[data-active="true"] .lh-titlebar [data-button-index="0"]')?.textContent?.includes('深圳市'))
-  assert.equal(await home.locator('[data-role="grid-tile"]').count(), 16)
+  assert.equal(await home.locator('[data-role="grid-tile"]').count(), 17)
   await shot('home')
 
   // the feed tabs stay pinned while the feed scrolls under them

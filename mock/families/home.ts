@@ -44,6 +44,7 @@ export const demoSites = [
   { img: 'static/demo/site-mall.svg', text: '消费券', url: 'stage/index' },
   { img: 'static/demo/site-insurance.svg', text: '汽车服务', url: 'convenience/insurance/index' },
   { img: 'static/demo/site-trailer.svg', text: '拖车服务', url: 'convenience/trailer/index' },
+  { img: 'static/demo/site-fuelcard.svg', text: '油卡充值', url: 'convenience/fuelcardpay/fuelcardpay' },
   { img: 'static/demo/site-snatch.svg', text: '翎禾公益', url: 'snatch/index' },
   { img: 'static/demo/site-living.svg', text: '便民生活', url: 'convenience/livingexpenses/livingexpenses' },
   { img: 'static/demo/site-electric2.svg', text: '非居民用电', url: 'convenience/electric/electric2' },

@@ -33,6 +33,10 @@ export const MapPlaceUrl: string = env.VITE_MAP_PLACE_URL ?? 'https://maps.lingh
 export const MapTileUrl: string = env.VITE_MAP_TILE_URL ?? ''
 /** The tile provider's notice shown in a corner of every map with tiles. */
 export const MapTileAttribution: string = env.VITE_MAP_TILE_ATTRIBUTION ?? ''
+/** The station list's place line until the device's place is known. */
+export const FuelPlacePlaceholder: string = env.VITE_FUEL_PLACE_PLACEHOLDER ?? '示例市中心广场'
+/** What the partner's fuel payment page is told it runs in (its web view alone sends it). */
+export const FuelPartnerUserAgent: string = env.VITE_FUEL_PARTNER_USER_AGENT ?? 'lingheAndroid'
 
 /** A static picture of the server by its file name under the resource base. */
 export function resourceAddress(file: string): string {

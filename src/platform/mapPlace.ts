@@ -11,20 +11,26 @@ export interface MapPlace {
   longitude: number
   name?: string
   address?: string
+  /** The map's zoom level, when the opener asks for one. */
+  scale?: number
 }
+
+type PlaceFields = { latitude?: unknown; longitude?: unknown; name?: unknown; address?: unknown; scale?: number }
 
 export interface MapPlaceService {
   /** Opens the place; false when its position cannot be read (nothing opens then). */
-  open(place: { latitude?: unknown; longitude?: unknown; name?: unknown; address?: unknown }): boolean
+  open(place: PlaceFields): boolean
 }
 
 /** The place with numeric coordinates, or null when either is missing or not a number. */
-export function readPlace(p: { latitude?: unknown; longitude?: unknown; name?: unknown; address?: unknown }): MapPlace | null {
+export function readPlace(p: PlaceFields): MapPlace | null {
   const num = (v: unknown) => (v === '' || v === null || v === undefined ? NaN : Number(v))
   const latitude = num(p?.latitude)
   const longitude = num(p?.longitude)
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
-  return { latitude, longitude, name: String(p.name ?? ''), address: String(p.address ?? '') }
+  const place: MapPlace = { latitude, longitude, name: String(p.name ?? ''), address: String(p.address ?? '') }
+  if (typeof p.scale === 'number') place.scale = p.scale
+  return place
 }
 
 /** The map service's page of a place. */
@@ -33,6 +39,7 @@ export function mapPlaceAddress(place: MapPlace, base: string = MapPlaceUrl): st
     ['position', `${place.longitude},${place.latitude}`],
     ['name', place.name ?? ''],
     ['address', place.address ?? ''],
+    ...(place.scale === undefined ? [] : [['zoom', String(place.scale)]]),
   ]
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&')

@@ -49,3 +49,13 @@ export function buildUrl(path: string, query?: Record<string, unknown>): string 
   }
   return parts.length ? `${path}?${parts.join('&')}` : path
 }
+
+/** A record handed over as JSON text in a query value; anything unreadable is an empty record. */
+export function queryRecord<T extends object = Record<string, unknown>>(text: unknown): T {
+  try {
+    const v: unknown = JSON.parse(String(text ?? ''))
+    return (v && typeof v === 'object' && !Array.isArray(v) ? v : {}) as T
+  } catch {
+    return {} as T
+  }
+}

@@ -15,6 +15,7 @@ export const ListRefreshScroll = defineComponent({
 export { ListRefresh }
 export { listRefreshPage, listReloadOnShow } from './pageList'
 export { loadHttpPage, loadRows, replyRows, rowsOf, withPage } from './httpPage'
+export { requestListPage } from './requestList'
 export { listDownDefaults, listUpDefaults } from './options'
 export type { ListDownOptions, ListUpOptions } from './options'
 export type { ListPage, ListRefreshHandle } from './types'

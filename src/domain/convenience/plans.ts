@@ -83,6 +83,12 @@ export function storedCity(): string {
   return field(storedPosition().city)
 }
 
+/** The signed-in user's phone number (`username` of `userData`); empty when signed out. */
+export function storedPhone(): string {
+  const u = storage().get<{ username?: unknown }>('userData')
+  return u && typeof u === 'object' ? field(u.username) : ''
+}
+
 /** What a city row shows: the city, "深圳" while none is known. */
 export function shownCity(city: string): string {
   return city || '深圳'
