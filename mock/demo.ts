@@ -10,8 +10,10 @@ import { createMockTransport } from './transport'
 import { demoScanSamples, handlers } from './handlers'
 import { demoServiceAccounts } from './families/tim'
 import { demoFacePicture, strangerFacePicture } from './families/profile'
+import { demoTrips } from './families/taxi'
 
-export async function installDemo(): Promise<void> {
+/** What the demo offers the browser console beside the app's own handles. */
+export async function installDemo(): Promise<Record<string, unknown>> {
   setTransport(createMockTransport({ base: ApiUrl, handlers, latency: 250 }))
   setGeocoder(createStandInGeocoder({ latency: 300 }))
   setScanner(manualScanner(demoScanSamples))
@@ -19,4 +21,6 @@ export async function installDemo(): Promise<void> {
   setAlbum(recordingAlbum(browserAlbum))
   setMessagingSdk(createStandInMessagingSdk({ persistence: browserPersistence(), serviceAccounts: demoServiceAccounts, sendDelay: BROWSER_SEND_DELAY }))
   setFaceCapture(createStandInFace({ screen: true, picture: demoFacePicture, strangerPicture: strangerFacePicture }))
+  // `__lh.trip.step('ride' | 'chauffeur')` moves the current trip on; `set(kind, { status, ask_refund, position })`
+  return { trip: demoTrips }
 }

@@ -17,9 +17,10 @@ const DOWNLOAD_PAGE = '/pages/common/download/download'
 
 async function start() {
   // The demo answers the app with the stand-ins; a production build has none of them.
+  let demoHandles: Record<string, unknown> = {}
   if (import.meta.env.MODE === 'demo') {
     const { installDemo } = await import('../mock/demo')
-    await installDemo()
+    demoHandles = await installDemo()
   }
   const landing = landingPage(location.hash)
   const app = createLingheApp()
@@ -47,7 +48,7 @@ async function start() {
     // `push.click(...)` deliver a push message through the stand-in push client; `album.saved` lists
     // the pictures saved to the album, `shares.images` those handed to the system share.
     const { standInImageShares } = await import('@/platform/share')
-    ;(window as unknown as { __lh: unknown }).__lh = { nav, stack, push: getPush(), album: getAlbum(), shares: { images: standInImageShares } }
+    ;(window as unknown as { __lh: unknown }).__lh = { nav, stack, push: getPush(), album: getAlbum(), shares: { images: standInImageShares }, ...demoHandles }
   }
 }
 

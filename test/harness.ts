@@ -25,6 +25,7 @@ import { createStandInCanvases, setCanvases } from '@/platform/canvas'
 import { recordingAlbum, setAlbum } from '@/platform/album'
 import { standInImageShares } from '@/platform/share'
 import { getApp } from '@/shell/appRoot'
+import { resetLivePolls } from '@/domain/trip/liveTrip'
 import { answerActionSheet, answerModal, feedbackState, resetFeedback } from '@/platform/feedback'
 import { clearPageOverrides, overridePage } from '@/runtime/pages'
 import * as stackOps from '@/runtime/stack'
@@ -407,6 +408,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   clearPageOverrides()
   for (const [path, comp] of Object.entries(opts.pages ?? {})) overridePage(path, comp)
   resetFixtures()
+  resetLivePolls()
   const store = memoryStorage(opts.storage)
   setStorage(store)
   setSystemInfo({ platform: 'android', model: 'Demo Phone', windowWidth: 375, windowHeight: 812, statusBarHeight: 0, ...opts.system })

@@ -3,6 +3,7 @@
 // the demo account's balance is the one `/user/info` gives (account family). The scanner samples
 // open the payment pages with the hand-offs that checkouts and server paths give them.
 import { toFen } from '@/domain/pay/money'
+import { fareDifferencePaid } from './taxi'
 import { WebUrl, MerchantQrHost } from '@/config'
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
@@ -37,6 +38,8 @@ export const pay: HandlerSet = {
   'POST /pay/money': (req) => {
     const total = field(req, 'total_fee')
     if (!(fen(total) > 0)) return fail(400, '金额错误')
+    // a trip's fare difference: the demo has no payment notice, so asking to pay it settles it
+    if (field(req, 'order_type') === '9') fareDifferencePaid(field(req, 'card_no'))
     return ok({ total_fee: total, out_trade_no: tradeNo('DM' + field(req, 'order_type')) })
   },
 

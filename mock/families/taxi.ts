@@ -1,6 +1,10 @@
-// Trip endpoints: the passenger's current trip (none), the fare estimate with the fare rules of
-// every kind, booking, and state moves. Every amount and number here is made up.
-import { ok, type HandlerSet, type MockRequest } from '../types'
+// Trip endpoints: the passenger's current trip per page kind, the car's position, the fare estimate
+// with the fare rules of every kind, booking, cancel, state moves, the settlement and the rating.
+// A booking of a premium ride or a chauffeur trip makes it live at status 3; the tester moves it on
+// (`demoTrips.step(kind)` / `demoTrips.set(kind, ...)`, in the demo `__lh.trip`). Every amount and
+// number here is made up.
+import type { ScanSample } from '@/platform/scanner'
+import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 
 const band = (a: string, b: string, fee: string) => ({ start_time_1: a, start_time_2: b, fee })
 
@@ -91,19 +95,163 @@ function estimate(req: MockRequest) {
 
 let tradeSeq = 0
 
+export type DemoTripKind = 'ride' | 'chauffeur'
+
+export interface DemoTrip {
+  order_id: number
+  order_sn: string
+  order_type: number
+  /** The page state: 3 waiting, 1 on the way, 2 on board, 4 to be settled. */
+  status: number
+  ask_refund: boolean
+  /** The car's position status: 0 nothing yet, 1 on the way, 2 following ends. */
+  position: number
+  origin: [number, number]
+  destination: [number, number]
+}
+
+const trips: Record<DemoTripKind, DemoTrip | null> = { ride: null, chauffeur: null }
+let orderSeq = 0
+
+const tripKey = (orderType: unknown): DemoTripKind => (String(orderType) === '4' ? 'chauffeur' : 'ride')
+
+function findTrip(id: unknown): DemoTrip | null {
+  return [trips.ride, trips.chauffeur].find((t) => t && String(t.order_id) === String(id)) ?? null
+}
+
+function tripReply(t: DemoTrip | null) {
+  if (!t) return { status: 0 }
+  const chauffeur = t.order_type === 4
+  return {
+    status: t.status,
+    order_id: t.order_id,
+    order_sn: t.order_sn,
+    order_status: { 3: 10, 1: 50, 2: 20, 4: 60 }[t.status] ?? 10,
+    order_type: t.order_type,
+    origin_lng: t.origin[0],
+    origin_lat: t.origin[1],
+    destination_lng: t.destination[0],
+    destination_lat: t.destination[1],
+    polyline: demoRoute(t.origin, t.destination),
+    scale: 13,
+    refund_tip: t.status === 1 ? '司机已在路上，现在取消可能产生取消费，确定取消吗？' : '确定取消本次行程吗？',
+    ask_refund: t.ask_refund,
+    distance: '6.8',
+    duration: '18分钟',
+    mobile: '13700000000',
+    driver: chauffeur ? '演示代驾（测试）' : '演示司机（测试）',
+    score: '4.9',
+    driver_portrait: '',
+    ...(chauffeur ? {} : { car_no: '粤B·DEMO01', car_cate: '演示轿车', car_color: '白色', car_image: '' }),
+  }
+}
+
+/** The car a little way off the start, closer with every reply while it is on the way. */
+function positionReply(t: DemoTrip | null) {
+  if (!t || t.status !== 1 || !t.position) return { status: t?.position === 2 ? 2 : 0 }
+  const car: [number, number] = t.position === 2 ? t.origin : [+(t.origin[0] + 0.006).toFixed(6), +(t.origin[1] + 0.004).toFixed(6)]
+  return {
+    status: t.position,
+    distance: t.position === 2 ? '0' : '0.8',
+    duration: t.position === 2 ? '0分钟' : '3分钟',
+    origin_lng: t.origin[0],
+    origin_lat: t.origin[1],
+    destination_lng: car[0],
+    destination_lat: car[1],
+    polyline: demoRoute(car, t.origin),
+    scale: 15,
+  }
+}
+
+/** The tester's handle on the current trips. */
+export const demoTrips = {
+  get(kind: DemoTripKind): DemoTrip | null {
+    return trips[kind]
+  },
+  /** Changes the current trip of a kind (no trip: nothing changes). */
+  set(kind: DemoTripKind, change: Partial<Pick<DemoTrip, 'status' | 'ask_refund' | 'position'>>): DemoTrip | null {
+    const t = trips[kind]
+    if (t) Object.assign(t, change)
+    return t
+  },
+  /** One step on: accepted (3 → 1), the car at the start (position 2), on board (2), to be settled (4). */
+  step(kind: DemoTripKind): DemoTrip | null {
+    const t = trips[kind]
+    if (!t) return null
+    if (t.status === 3) Object.assign(t, { status: 1, position: 1 })
+    else if (t.status === 1 && t.position !== 2) t.position = 2
+    else if (t.status === 1) t.status = 2
+    else if (t.status === 2) Object.assign(t, { status: 4, ask_refund: true })
+    return t
+  },
+  end(kind: DemoTripKind): void {
+    trips[kind] = null
+  },
+}
+
+function settlement(t: DemoTrip | null) {
+  const chauffeur = t?.order_type === 4
+  return {
+    ask_refund: !!t?.ask_refund,
+    order_type: t?.order_type ?? 1,
+    total_fee: t?.ask_refund ? (chauffeur ? '12.5' : '6.3') : '0',
+    wait_money: chauffeur ? '5.0' : '0',
+    new: { distance: '8.2', start_price: chauffeur ? '39.0' : '9.0', mileage_fee: '10.0', duration_fee: chauffeur ? '0' : '2.6', long_fee: '0', coupon_1: '1.5' },
+    fee_table: demoFeeTable,
+  }
+}
+
+/** The fare difference of a trip has been asked for payment: the demo counts it as paid and the trip ends. */
+export function fareDifferencePaid(orderId: unknown): void {
+  const t = findTrip(orderId)
+  if (t?.ask_refund) trips[tripKey(t.order_type)] = null
+}
+
 export const taxi: HandlerSet = {
-  // No current trip: the booking pages show their forms.
-  'GET /taxi/index': () => ok({ status: 0 }),
+  // The current trip of the page's kind; none: the booking pages show their forms.
+  'GET /taxi/index': (req) => ok(tripReply(trips[tripKey(req.query.order_type)])),
+  'GET /legwork/location': (req) => ok(positionReply([trips.ride, trips.chauffeur].find((t) => t?.order_sn === req.query.order_sn) ?? null)),
   'GET /taxi/fee': (req) => ok(estimate(req)),
   'POST /taxi/done': (req) => {
     const [total] = FARES[String(req.body.order_type)] ?? FARES['2']
     tradeSeq += 1
+    const kind = Number(req.body.order_type)
+    if (kind === 1 || kind === 4) {
+      orderSeq += 1
+      const a = lngLat(req.body.origin_lng_lat) ?? [114.0579, 22.5431]
+      const b = lngLat(req.body.destination_lng_lat) ?? [114.0679, 22.5491]
+      trips[tripKey(kind)] = { order_id: 7000 + orderSeq, order_sn: 'TRIP-SN-' + String(orderSeq).padStart(4, '0'), order_type: kind, status: 3, ask_refund: false, position: 0, origin: a, destination: b }
+    }
     return ok({ total_fee: total, out_trade_no: 'TRIP-DEMO-' + String(tradeSeq).padStart(4, '0') })
   },
-  'POST /taxi/confirm': () => ok({ ask_refund: 0 }),
+  'POST /taxi/apply-refund': (req) => {
+    const t = findTrip(req.body.order_id)
+    if (!t || (t.status !== 3 && t.status !== 1)) return fail(400, '订单当前不可取消')
+    trips[tripKey(t.order_type)] = null
+    return ok(null, '取消成功')
+  },
+  // The passenger's arrival ends a ride; a chauffeur trip then has a fare difference to settle.
+  'POST /taxi/confirm': (req) => {
+    const t = findTrip(req.body.order_id)
+    if (!t || String(req.body.order_status) !== '30') return ok({ ask_refund: 0 })
+    if (t.order_type === 4) {
+      Object.assign(t, { status: 4, ask_refund: true })
+      return ok({ ask_refund: 1 })
+    }
+    trips[tripKey(t.order_type)] = null
+    return ok({ ask_refund: 0 })
+  },
+  'GET /taxi/ask-refund': (req) => ok(settlement(findTrip(req.query.order_id))),
+  'POST /taxi/evaluate': (req) => (Number(req.body.score) >= 1 ? ok(null, '评价成功') : fail(400, '请选评分')),
 }
 
 /** Trade numbers start again for every test app. */
 export function reset(): void {
   tradeSeq = 0
+  orderSeq = 0
+  trips.ride = null
+  trips.chauffeur = null
 }
+
+/** The call-for-a-friend page has no control that opens it: the sample opens it above a chauffeur booking page. */
+export const scanSamples: ScanSample[] = [{ label: '帮朋友叫代驾', text: '/pages/linghe/sharingCar/dj?callForOther=1' }]

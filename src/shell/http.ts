@@ -49,6 +49,7 @@ export const $http: HttpLayer = (options, loading = 1) => {
   const success = options.success ?? (() => {})
   // Lets a caller re-enable its control or end a list load, since failures call nothing back.
   const complete = () => options.complete?.()
+  const failed = (text: string) => (options.failure ? options.failure(text) : showToast({ title: text, icon: 'none', mask: true }))
 
   const user = readUser()
   if (!user) {
@@ -92,12 +93,12 @@ export const $http: HttpLayer = (options, loading = 1) => {
         showToast({ title: envelope.msg || '登录失效，请重新登录', icon: 'none', mask: true, duration: 2000 })
         toLoginLater()
       } else {
-        showToast({ title: envelope.msg || '服务器繁忙，请稍后再试', icon: 'none', mask: true })
+        failed(envelope.msg || '服务器繁忙，请稍后再试')
       }
       complete()
     },
     () => {
-      showToast({ title: '服务器繁忙，请稍后再试', icon: 'none', mask: true })
+      failed('服务器繁忙，请稍后再试')
       complete()
     },
   )

@@ -13,6 +13,9 @@ export interface HttpOptions {
   success?: (res: HttpResponse<ReplyEnvelope>) => void
   /** Called once every call has ended, whatever the outcome (after `success`), also when nothing was sent. */
   complete?: () => void
+  /** A failure's text (the reply's `msg` or the network text) goes here instead of the toast; a sign-in
+   * that is no longer valid is still handled by the layer. Polls use it to show a failure only once. */
+  failure?: (text: string) => void
 }
 
 /** `$http(options, loading)`: loading 1 (default) shows "加载中"; any other value is silent. */

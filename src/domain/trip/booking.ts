@@ -131,3 +131,55 @@ export function estimateFields(f: RideForm): Record<string, string | number> {
     destination: f.end.district ?? '',
   }
 }
+
+// ---- chauffeur trips: one traveller, no sharing, no remark or offer price ----
+
+export const CHAUFFEUR_RIDE_NUM = '1,0,0'
+
+export interface ChauffeurForm {
+  start: Partial<PlaceEntry>
+  end: Partial<PlaceEntry>
+  /** The picker's text; the placeholder itself when no time was chosen (a chauffeur is mostly called for now). */
+  departure: string
+  city: string
+  district: string
+  /** A friend's mobile from the call-for-a-friend page; empty otherwise. */
+  mobile: string
+  emergency: string
+}
+
+/** The first check a chauffeur booking fails: the places, then the emergency contact. */
+export function chauffeurStop(f: ChauffeurForm, checkPhone: (t: string) => boolean): BookingStop | null {
+  if (!f.start.name || !f.end.name) return { toast: '请选择上下车地点' }
+  if (!checkPhone(String(f.emergency ?? ''))) return { open: 'emergency' }
+  return null
+}
+
+export function chauffeurBookingFields(f: ChauffeurForm): Record<string, string | number> {
+  return {
+    origin: placeText(f.start),
+    destination: placeText(f.end),
+    departure_time: f.departure,
+    origin_lng_lat: f.start.location ?? '',
+    destination_lng_lat: f.end.location ?? '',
+    city: f.city,
+    district: f.district,
+    carpool: 0,
+    ride_num: CHAUFFEUR_RIDE_NUM,
+    order_type: 4,
+    mobile: f.mobile,
+    emergency: f.emergency,
+  }
+}
+
+export function chauffeurEstimateFields(f: ChauffeurForm): Record<string, string | number> {
+  return {
+    origin_lng_lat: f.start.location ?? '',
+    destination_lng_lat: f.end.location ?? '',
+    ride_num: CHAUFFEUR_RIDE_NUM,
+    order_type: 4,
+    departure_time: f.departure,
+    city: f.city,
+    destination: f.end.district ?? '',
+  }
+}

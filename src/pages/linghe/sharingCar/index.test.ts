@@ -344,6 +344,8 @@ describe('ride booking: the departure per tab', () => {
     expect(app.lastSent('/taxi/done')!.body.departure_time).toBe('尽快出发')
     // the new instance on top; back to the first one
     expect(app.stack).toEqual([BOOKING, BOOKING])
+    // the booked ride is live now; back below, the passenger has no trip again to book another
+    app.server.ok('GET /taxi/index', { status: 0 })
     await app.top!.vm.$nav.navigateBack()
     await app.flush()
     expect(vm(app)).toBe(first)
