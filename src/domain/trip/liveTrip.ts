@@ -126,7 +126,7 @@ const num = (v: unknown): number | null => {
 }
 
 /** What a booking page holds for its map; the live trip draws into it. */
-interface MapHost {
+export interface MapHost {
   latitude: number
   longitude: number
   scale: number
