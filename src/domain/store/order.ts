@@ -153,7 +153,9 @@ export function storeOrderGoods(lines: readonly StoreCartLine[]): string {
 
 /** What a control sends: the endpoint and its form. */
 export interface OrderCall {
-  url: '/store-order/confirm' | '/store-order/apply-refund' | '/rider/receive' | '/store-order/evaluate'
+  url:
+    | '/store-order/confirm' | '/store-order/apply-refund' | '/rider/receive' | '/store-order/evaluate'
+    | '/order/delete' | '/order/confirm' | '/order/refund'
   data: Record<string, string | number>
 }
 
