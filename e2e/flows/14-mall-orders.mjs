@@ -1,0 +1,59 @@
+// The buyer's mall orders from the mine tab: an unpaid order paid from its row, an order's detail
+// with its verification codes and its express trace, and a scanned verification code confirmed.
+import assert from 'node:assert/strict'
+
+const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
+const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
+const LIST = '/pages/mine/order/order'
+
+export async function run({ page, shot }) {
+  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await page.reload()
+  await page.waitForSelector(active('/pages/index'))
+  await page.locator(active('/pages/index')).getByText('跳过', { exact: true }).click()
+  const home = page.locator(active('/pages/tabbar/index/index'))
+  await home.waitFor()
+  await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
+  const mine = page.locator(active('/pages/tabbar/mine/mine'))
+  await mine.waitFor()
+
+  // 待付款 → 立即支付 of the first row (an "E" trade number: the main payment page without the balance)
+  await mine.locator('.mine-entry', { hasText: '待付款' }).click()
+  let list = page.locator(active(LIST))
+  await list.locator('[data-role="order"]').first().waitFor()
+  await list.locator('[data-role="order"]').first().locator('[data-action="pay"]').click()
+  await page.locator(active('/pages/pay/paycny')).waitFor()
+  await page.goBack()
+  list = page.locator(active(LIST))
+  await list.waitFor()
+
+  // 全部 → an order with codes → its QR codes → 查看物流>
+  await list.locator('.van-tab', { hasText: '全部' }).click()
+  await list.locator('[data-role="order"]', { hasText: '确认收货' }).first().waitFor()
+  await shot('list')
+  await list.locator('[data-role="order"]').filter({ has: page.locator('[data-action="share"]') }).locator('[data-role="order-line"]').first().click()
+  const detail = page.locator(active('/pages/mine/order/orderDetails'))
+  await detail.locator('[data-role="verify-code"] img.qr').nth(1).waitFor()
+  assert.equal(await detail.locator('[data-role="verify-code"] .code-label').first().innerText(), '核销码(未核销)')
+  await shot('detail-codes')
+  await detail.getByText('查看物流>').click()
+  const trace = page.locator(active('/pages/mine/order/logistics'))
+  await trace.locator('[data-role="trace-nu"]', { hasText: 'YT0000000001' }).waitFor()
+  assert.equal(await trace.locator('[data-role="trace-node"]').count(), 3)
+
+  // home → 扫一扫 with a verification code → 确认 → the wallet
+  await page.goBack()
+  await page.goBack()
+  await page.goBack()
+  await page.locator(active('/pages/tabbar/mine/mine')).waitFor()
+  await page.locator('[data-role="tabbar"]').getByText('首页', { exact: true }).click()
+  await home.locator('.home-fixed [data-role="grid-tile"]').first().click()
+  const scanner = page.locator('[data-role="scanner-sheet"]')
+  await scanner.getByPlaceholder('请输入或粘贴码的内容').fill('QRDEMO0001')
+  await scanner.getByText('确定', { exact: true }).click()
+  const verify = page.locator(active('/pages/mine/order/qrcode'))
+  await verify.locator('[data-role="verify-state"]', { hasText: '待核销' }).waitFor()
+  await verify.getByText('确认', { exact: true }).click()
+  await page.getByText('确认成功').waitFor()
+  await page.locator(active('/pages/mine/wallet/wallet')).waitFor()
+}
