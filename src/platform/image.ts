@@ -76,6 +76,34 @@ function previewStart(urls: string[], current: string | undefined): number {
 
 // ---- the browser implementation ----
 
+/** Longest side of a picture picked in the compressed size. */
+export const COMPRESSED_SIDE = 1280
+
+/** The size a picture of `width` × `height` is shrunk to in the compressed size: within `max`, proportions kept. */
+export function compressedSize(width: number, height: number, max = COMPRESSED_SIDE): { width: number; height: number } {
+  const long = Math.max(width, height)
+  if (!(long > max)) return { width, height }
+  const f = max / long
+  return { width: Math.max(1, Math.round(width * f)), height: Math.max(1, Math.round(height * f)) }
+}
+
+/** A picked file shrunk and re-encoded as JPEG; the file as it was where the browser cannot. */
+async function compress(file: File): Promise<Blob> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const size = compressedSize(bitmap.width, bitmap.height)
+    const canvas = document.createElement('canvas')
+    canvas.width = size.width
+    canvas.height = size.height
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, size.width, size.height)
+    bitmap.close()
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8))
+    return blob && blob.size < file.size ? blob : file
+  } catch {
+    return file
+  }
+}
+
 function browserChoose(opts: ChooseImageOptions = {}): Promise<PickedImage[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -94,7 +122,13 @@ function browserChoose(opts: ChooseImageOptions = {}): Promise<PickedImage[]> {
       input.remove()
       resolve(files)
     }
-    input.addEventListener('change', () => finish([...(input.files ?? [])].map((f) => registerFile(f))))
+    // only the compressed size asked for: shrink each picture, as a phone's picker does
+    const shrink = opts.sizeType?.length === 1 && opts.sizeType[0] === 'compressed'
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])]
+      if (!shrink) return finish(files.map((f) => registerFile(f)))
+      void Promise.all(files.map(async (f) => registerFile(await compress(f), f.name))).then(finish)
+    })
     input.addEventListener('cancel', () => finish([]))
     document.body.appendChild(input)
     input.click()

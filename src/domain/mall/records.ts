@@ -57,6 +57,11 @@ export interface GoodsReview {
   nickname?: string
   comment?: string
   images?: string[]
+  score?: number | string
+  created_at?: string
+  likes?: number | string
+  /** 1 when the signed-in user likes the review. */
+  add_like?: number | string
 }
 
 export interface GoodsEvaluate {
