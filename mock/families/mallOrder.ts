@@ -60,8 +60,13 @@ function demoOrders(): Order[] {
 
 let orders = demoOrders()
 
+/** After-sale requests by order id: the demo's after-sale order holds a return already. */
+const demoServices = () => new Map<string, Record<string, unknown>>([['51', { service_type: 1, reason: '包装完好,质量问题', line: 11 }]])
+let services = demoServices()
+
 export function reset(): void {
   orders = demoOrders()
+  services = demoServices()
   codes.set('QRDEMO0001', 0).set('QRDEMO0002', 1)
 }
 
@@ -97,7 +102,7 @@ function detail(o: Order) {
   }
 }
 
-export const mallOrder: HandlerSet = {
+const orderHandlers: HandlerSet = {
   'GET /order/list': (req) => {
     const status = field(req, 'order_status')
     const page = Number(field(req, 'page')) || 1
@@ -160,4 +165,45 @@ export const mallOrder: HandlerSet = {
   },
 }
 
-export const scanSamples: ScanSample[] = [{ label: '订单核销码', text: 'QRDEMO0001' }]
+const lineOf = (o: Order | undefined, key: string) => o?.goods.find((l) => String(l.id) === key || String(l.goods_id) === key)
+
+const serviceHandlers: HandlerSet = {
+  'GET /order-service/flow': (req) => {
+    const o = orders.find((x) => String(x.order_id) === field(req, 'order_id'))
+    const l = o?.goods.find((x) => String(x.id) === field(req, 'goods_id'))
+    if (!l) return fail(400, '订单商品不存在')
+    return ok({ packing: ['包装完好', '包装破损', '无包装'], problem: ['质量问题', '发错货', '不想要了'], goods: { id: l.id, goods_spec: l.goods_spec } })
+  },
+  'POST /order-service/done': (req) => {
+    const o = orders.find((x) => String(x.order_id) === field(req, 'order_id'))
+    if (!o || !lineOf(o, field(req, 'goods_id'))) return fail(400, '订单商品不存在')
+    const type = Number(field(req, 'service_type'))
+    services.set(String(o.order_id), { service_type: type, reason: field(req, 'reason'), line: Number(field(req, 'goods_id')) })
+    o.order_status = 40
+    return ok(null, '申请成功')
+  },
+  'GET /order-service/info': (req) => {
+    const id = field(req, 'order_id')
+    const o = orders.find((x) => String(x.order_id) === id)
+    const s = services.get(id)
+    const l = lineOf(o, field(req, 'goods_id'))
+    if (!o || !s || !l) return fail(400, '售后申请不存在')
+    return ok({
+      service_status: '审核中',
+      created_at: '2027-01-02 10:00:00',
+      service_type: s.service_type,
+      reason: s.reason,
+      address: '演示省演示市示例区退货仓 8 号',
+      consignee: '测试售后员',
+      mobile: '13800000009',
+      goods: { goods_image: l.goods_image, goods_name: l.goods_name, goods_price: l.goods_price, quantity: l.quantity },
+    })
+  },
+}
+
+export const mallOrder: HandlerSet = { ...orderHandlers, ...serviceHandlers }
+
+export const scanSamples: ScanSample[] = [
+  { label: '订单核销码', text: 'QRDEMO0001' },
+  { label: '售后列表', text: '/pages/mine/order/afterSaleList' },
+]
