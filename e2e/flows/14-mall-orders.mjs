@@ -1,6 +1,9 @@
 // The buyer's mall orders from the mine tab: an unpaid order paid from its row, an order's detail
 // with its verification codes and its express trace, and a scanned verification code confirmed.
 import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
+
+const picture = fileURLToPath(new URL('../fixtures/paycode-qr.png', import.meta.url))
 
 const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
@@ -45,7 +48,44 @@ export async function run({ page, shot }) {
   await page.goBack()
   await page.goBack()
   await page.goBack()
-  await page.locator(active('/pages/tabbar/mine/mine')).waitFor()
+  await mine.waitFor()
+
+  // 待评价 → 评价 → text, a photo, four stars → 提交 → the list anew
+  await mine.locator('.mine-entry', { hasText: '待评价' }).click()
+  const reviews = page.locator(active('/pages/mine/order/commentaryList'))
+  await reviews.locator('[data-role="review-line"]').first().locator('.btn.main').click()
+  const review = page.locator(active('/pages/mine/order/commentary'))
+  await review.getByPlaceholder('请输入评论内容').fill('演示评价：浏览器流程')
+  const chooser = page.waitForEvent('filechooser')
+  await review.locator('[data-role="photo-add"]').click()
+  await (await chooser).setFiles(picture)
+  await review.locator('[data-role="photo"] img').waitFor()
+  await review.locator('[data-role="review-stars"] .van-rate__item').nth(3).click()
+  await shot('review')
+  await review.getByRole('button', { name: '提交' }).click()
+  const modal = page.locator('.van-dialog')
+  await modal.getByText('评论成功').waitFor()
+  await modal.getByRole('button', { name: '确定' }).click()
+  await page.locator(active('/pages/mine/order/commentaryList')).waitFor()
+  await page.goBack()
+  await page.goBack()
+  await mine.waitFor()
+
+  // 待收货 → 申请售后 → 退货 → tick → 提交 → the mine tab
+  await mine.locator('.mine-entry', { hasText: '待收货' }).click()
+  list = page.locator(active(LIST))
+  await list.locator('[data-action="afterSale"]').nth(1).click()
+  await page.locator(active('/pages/mine/order/afterSale')).getByText('退货', { exact: true }).click()
+  const ret = page.locator(active('/pages/mine/order/ReturnRequest'))
+  await ret.locator('[data-role="packing-row"]', { hasText: '包装完好' }).waitFor()
+  assert.equal(await ret.locator('[data-role="refund-amount"]').innerText(), '￥30.00')
+  await ret.locator('[data-role="policy-tick"]').click()
+  await shot('return-form')
+  await ret.getByRole('button', { name: '提交' }).click()
+  await modal.getByText('是否确定退货？').waitFor()
+  await modal.getByRole('button', { name: '确定' }).click()
+  await page.getByText('申请成功，请耐心等待处理').waitFor()
+  await mine.waitFor()
   await page.locator('[data-role="tabbar"]').getByText('首页', { exact: true }).click()
   await home.locator('.home-fixed [data-role="grid-tile"]').first().click()
   const scanner = page.locator('[data-role="scanner-sheet"]')

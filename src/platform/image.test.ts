@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createStandInImages, previewImage, readAsDataURL, setImages } from './image'
+import { compressedSize, createStandInImages, previewImage, readAsDataURL, setImages } from './image'
 
 afterEach(() => setImages(null))
 
@@ -43,5 +43,17 @@ describe('previewImage', () => {
     setImages(images)
     previewImage({ urls: ['file:///etc/passwd', ''], current: 0 })
     expect(images.previews).toEqual([])
+  })
+})
+
+describe('the compressed size', () => {
+  it.each([
+    [4000, 3000, { width: 1280, height: 960 }],
+    [1080, 5000, { width: 276, height: 1280 }],
+    [1280, 720, { width: 1280, height: 720 }],
+    [640, 480, { width: 640, height: 480 }],
+    [20000, 10, { width: 1280, height: 1 }],
+  ])('%i × %i shrinks to fit 1280 keeping its proportions', (w, h, size) => {
+    expect(compressedSize(w, h)).toEqual(size)
   })
 })
