@@ -55,7 +55,8 @@ export function giftPriceText(goods: GoodsDetail | null | undefined): string {
  * The favourite star of a detail page (`CollectItem` type 1 for goods). It shows filled until the
  * record arrives, then follows `collect_id`. A tap flips it at once and sends the call; a refusal
  * or a call without reply puts it back. Taps are ignored until the record has arrived and while a
- * call is pending.
+ * call is pending. With `confirmFirst` the star stays as it is until the call has succeeded.
+ * `tap` resolves true when the state has changed for good.
  */
 export class FavouriteStar {
   on = true
@@ -64,7 +65,10 @@ export class FavouriteStar {
   ready = false
   pending = false
 
-  constructor(private readonly type = 1) {}
+  constructor(
+    private readonly type = 1,
+    private readonly confirmFirst = false,
+  ) {}
 
   load(record: Pick<GoodsDetail, 'collect_id'>): void {
     this.on = count(record.collect_id) > 0
@@ -72,22 +76,29 @@ export class FavouriteStar {
     this.ready = true
   }
 
-  async tap(request: Request, itemId: unknown): Promise<void> {
-    if (!this.ready || this.pending) return
+  async tap(request: Request, itemId: unknown): Promise<boolean> {
+    if (!this.ready || this.pending) return false
     const before = { on: this.on, id: this.id }
-    this.on = !this.on
+    const adding = !this.on
+    if (!this.confirmFirst) this.on = adding
     this.pending = true
     try {
-      const reply = this.on
+      const reply = adding
         ? await request('/collect/add', 'POST', { item_id: itemId, type: this.type })
         : await request('/collect/delete', 'POST', { ids: before.id })
-      if (Number(reply?.code) !== 200) Object.assign(this, before)
-      else if (this.on) {
+      if (Number(reply?.code) !== 200) {
+        Object.assign(this, before)
+        return false
+      }
+      this.on = adding
+      if (adding) {
         const id = (reply.data as { collect_id?: string | number } | null)?.collect_id
         if (id !== undefined && id !== null) this.id = id
       }
+      return true
     } catch {
       Object.assign(this, before)
+      return false
     } finally {
       this.pending = false
     }

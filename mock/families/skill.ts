@@ -1,0 +1,102 @@
+// Skill market endpoints: the service detail and its reviews. Services, workers and reviewers are
+// invented; service 1 has exactly ten reviews (page 2 comes back empty), 2 has none and a
+// description made of pictures, 3 is already a favourite of the demo user.
+import type { ScanSample } from '@/platform/scanner'
+import { fail, ok, type HandlerSet, type MockRequest } from '../types'
+
+const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
+
+function token(req: MockRequest): string {
+  const entry = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'access-token')
+  return entry ? String(entry[1] ?? '') : ''
+}
+
+const names = ['家庭深度保洁（演示）', '空调清洗（演示）', '上门开锁（演示）', '管道疏通（演示）', '家电维修（演示）']
+
+const reviewRow = (i: number) => ({
+  portrait: i % 3 === 0 ? '' : `static/demo/logo-${(i % 5) + 1}.svg`,
+  nickname: `测试买家${i + 1}`,
+  score: 5 - (i % 3),
+  created_at: `2026-12-${String(28 - i).padStart(2, '0')} 10:0${i % 10}`,
+  comment: `演示评价${i + 1}：师傅准时上门，服务认真。`,
+  images: i % 4 === 0 ? ['static/demo/store-1.svg'] : i % 4 === 1 ? ['static/demo/store-2.svg', 'static/demo/store-3.svg', 'static/demo/store-4.svg'] : [],
+})
+
+/** Review counts per service; a service not listed has three. */
+const reviewCount: Record<number, number> = { 1: 10, 2: 0 }
+
+export function demoSkillService(id: number): Record<string, unknown> | null {
+  if (!Number.isInteger(id) || id < 1 || id > 25) return null
+  const name = names[(id - 1) % names.length]
+  const reviews = Array.from({ length: reviewCount[id] ?? 3 }, (_, i) => reviewRow(i))
+  return {
+    id,
+    name,
+    brief: '演示服务，师傅与价格均为虚构',
+    price_int: 19 + id,
+    price_decimal: '90',
+    image: `static/demo/goods-${(id % 6) + 1}.svg`,
+    gallery: ['static/demo/slide-1.svg', 'static/demo/slide-2.svg', 'static/demo/slide-3.svg'],
+    address: '演示市演示区技能路1号',
+    latitude: '22.720968',
+    longitude: '114.246899',
+    kefu: `1380000${String(1000 + id).slice(-4)}`,
+    collect_id: id === 3 ? 77 : 0,
+    specs: [
+      { name: '日常保洁', price: '19.9', unit: '元/次' },
+      { name: '深度保洁', price: '39.9', unit: '元/次' },
+    ],
+    skus: [
+      {
+        name: '服务类型',
+        currentIndex: 0,
+        value: [
+          { type: 'text', value: '日常保洁', id: 11, price: '19.9', image: 'static/demo/goods-1.svg' },
+          { type: 'image', value: 'static/demo/goods-5.svg', id: 19, price: '99', image: '' },
+          { type: 'text', value: '深度保洁', id: 12, price: '39.9', image: '' },
+        ],
+      },
+      {
+        name: '房屋面积',
+        currentIndex: 0,
+        value: [
+          { type: 'text', value: '60平米以内', id: 21, price: '19.9', image: 'static/demo/goods-2.svg' },
+          { type: 'text', value: '60-120平米', id: 22, price: '29.9', image: '' },
+        ],
+      },
+    ],
+    evaluate: { score: reviews.length ? 96 : 0, count: reviews.length, list: reviews.slice(0, 2) },
+    desc: `<p>${name}：演示说明，内容均为虚构。</p><p><img src="static/demo/slide-2.svg" width="900"></p><script>alert('x')</script><p onclick="alert(1)">服务时长约2小时。</p>`,
+    ...(id === 2 ? { goods_desc2: ['static/demo/slide-1.svg', 'static/demo/slide-3.svg'] } : {}),
+    _reviews: reviews,
+  }
+}
+
+const signedIn = (req: MockRequest) => (token(req) ? null : fail(401, '请先登录'))
+
+export const skill: HandlerSet = {
+  'GET /skill/view': (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    const record = demoSkillService(Number(field(req, 'id')))
+    if (!record) return fail(400, '服务不存在或已下架')
+    const { _reviews, ...shown } = record
+    void _reviews
+    return ok(shown)
+  },
+
+  'GET /skill/evaluate': (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    const record = demoSkillService(Number(field(req, 'id')))
+    if (!record) return fail(400, '服务不存在或已下架')
+    const page = Math.max(1, Number(field(req, 'page')) || 1)
+    const size = Math.max(1, Number(field(req, 'size')) || 10)
+    return ok((record._reviews as unknown[]).slice((page - 1) * size, page * size))
+  },
+}
+
+export const scanSamples: ScanSample[] = [
+  { label: '技能服务详情', text: '/pages/skill/productDetail?id=1' },
+  { label: '技能服务详情（图片说明）', text: '/pages/skill/productDetail?id=2' },
+]
