@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildTimeColumns, chauffeurTime, dayColumn, departureText, rideTime, routeSearchTime, type BookingTimeVariant } from './bookingTime'
+import { buildTimeColumns, chauffeurTime, dayColumn, departureText, rideTime, routeSearchTime, skillTime, type BookingTimeVariant } from './bookingTime'
 
 // 2027-06-07 is a Monday; the clock's date only matters for the dates of the later days.
 const at = (hm: string) => {
@@ -19,6 +19,10 @@ describe('today under the lead rules', () => {
     ['ride', rideTime, '00:40', '06', ['10', '15', '20', '25', '30', '35', '40', '45', '50', '55']],
     ['chauffeur', chauffeurTime, '23:20', '23', ['50', '55']],
     ['chauffeur', chauffeurTime, '00:00', '00', ['30', '35', '40', '45', '50', '55']],
+    ['skill', skillTime, '10:20', '10', ['50', '55']],
+    ['skill', skillTime, '10:28', '11', ['00', '05', '10', '15', '20', '25', '30', '35', '40', '45', '50', '55']],
+    ['skill', skillTime, '10:40', '11', ['10', '15', '20', '25', '30', '35', '40', '45', '50', '55']],
+    ['skill', skillTime, '23:20', '23', ['50', '55']],
     ['route search', routeSearchTime, '10:40', '10', ['50']],
     ['route search', routeSearchTime, '10:45', '11', ['00', '10', '20', '30', '40', '50']],
     ['route search', routeSearchTime, '10:50', '11', ['10', '20', '30', '40', '50']],
@@ -41,6 +45,8 @@ describe('the day column', () => {
     ['ride, from 22:26', rideTime, '22:26', undefined, ['明天', '06-09', '06-10', '06-11', '06-12', '06-13']],
     ['chauffeur, today open', chauffeurTime, '23:25', undefined, ['今天', '明天', '06-09', '06-10', '06-11']],
     ['chauffeur, from 23:26', chauffeurTime, '23:26', undefined, ['明天', '06-09', '06-10', '06-11']],
+    ['skill, today open', skillTime, '23:25', undefined, ['今天', '明天', '06-09', '06-10', '06-11', '06-12', '06-13']],
+    ['skill, from 23:26', skillTime, '23:26', undefined, ['明天', '06-09', '06-10', '06-11', '06-12', '06-13']],
     ['route search, today open', routeSearchTime, '22:40', undefined, ['今天', '明天', '06-09', '06-10', '06-11', '06-12', '06-13']],
     ['route search, from 22:41', routeSearchTime, '22:41', undefined, ['明天', '06-09', '06-10', '06-11', '06-12', '06-13']],
     ['premium tab, two days', rideTime, '09:00', 2, ['今天', '明天']],
@@ -72,6 +78,13 @@ describe('choosing', () => {
     expect(departureText(cols)).toBe('今天 22:55 ')
     // a day index past a shortened day column
     expect(buildTimeColumns(rideTime, at('22:30'), [6, 0, 0], 2).indices[0]).toBe(0)
+  })
+
+  it('gives a skill booking tomorrow every slot of the day', () => {
+    const cols = buildTimeColumns(skillTime, at('10:00'), [1, 0, 0])
+    expect(cols.hours).toEqual(Array.from({ length: 24 }, (_, i) => String(i).padStart(2, '0')))
+    expect(cols.minutes).toEqual(Array.from({ length: 12 }, (_, i) => String(i * 5).padStart(2, '0')))
+    expect(departureText(cols)).toBe('明天 00:00 ')
   })
 
   it('writes the day, a blank, the time and a trailing blank', () => {

@@ -19,6 +19,8 @@ export interface BookingTimeVariant {
 export const rideTime: BookingTimeVariant = { days: 7, firstHour: 6, lastHour: 22, minuteStep: 5, lead: 'thirty' }
 /** Chauffeur trips. */
 export const chauffeurTime: BookingTimeVariant = { days: 5, firstHour: 0, lastHour: 23, minuteStep: 5, lead: 'thirty' }
+/** Skill service bookings and paid demands: seven days, the whole day. */
+export const skillTime: BookingTimeVariant = { days: 7, firstHour: 0, lastHour: 23, minuteStep: 5, lead: 'thirty' }
 /** The ride driver's route search. */
 export const routeSearchTime: BookingTimeVariant = { days: 7, firstHour: 6, lastHour: 22, minuteStep: 10, lead: 'ten' }
 
