@@ -34,6 +34,7 @@ import { tabPaths } from '@/runtime/routes'
 import { createMockTransport } from '@mock/transport'
 import { handlers as fixtureHandlers, resetFixtures } from '@mock/handlers'
 import { NETWORK_ERROR, NO_REPLY, type MockAnswer, type MockHandler, type MockRequest } from '@mock/types'
+import { createStandInWakeLock, setWakeLock } from '@/platform/wakeLock'
 
 export interface StartOptions {
   /** Device storage at start (values keep their types). */
@@ -107,6 +108,8 @@ export class Harness {
   readonly speech = createStandInSpeech()
   /** Sounds played (`played`); `failing` makes playback fail. */
   readonly audio = createStandInAudio()
+  /** The screen wake lock: `held`, and every value asked in `asked`. */
+  readonly wakeLock = createStandInWakeLock()
   /** The device position (`fix`; null: no fix). */
   readonly location = createStandInLocation()
   /** Messaging SDK stand-in: `clients` created, `callPlugin`. */
@@ -421,6 +424,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   setDevice(h.device)
   setSpeech(h.speech)
   setAudio(h.audio)
+  setWakeLock(h.wakeLock)
   setLocation(h.location)
   setMessagingSdk(h.messaging)
   setImages(h.images)

@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage'
 import { getApp } from '@/shell/appRoot'
 import { store } from '@/store'
 import { redirectTo, switchTab } from '@/runtime/stack'
+import { endWorkerDuty } from '@/domain/worker/offDuty'
 
 const HOME = '/pages/tabbar/index/index'
 
@@ -12,6 +13,7 @@ const HOME = '/pages/tabbar/index/index'
 export function endAccountSession(): void {
   store.commit('setLegworker', false)
   storage().remove('legworker')
+  endWorkerDuty()
   const app = getApp()
   app.resetLoginData()
   // The messaging client may be missing or still starting; a sign-out that fails changes nothing here.
