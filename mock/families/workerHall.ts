@@ -1,4 +1,4 @@
-// The ride driver's order hall: going on and off duty, the open trips near the device (20 on the
+// The worker hub's tiles, the worker VIP offers and the ride driver's order hall: going on and off duty, the open trips near the device (20 on the
 // first page, fewer on the second, then none; with their by-way share after a route search) and
 // taking one. Every place, amount and name here is made up.
 import type { ScanSample } from '@/platform/scanner'
@@ -45,7 +45,32 @@ export function reset(): void {
   taken.clear()
 }
 
+const tile = (name: string, site_url: string, logo: string) => ({ name, site_url, logo: `static/demo/${logo}.svg` })
+
+/** Months → price of each VIP kind; the courier's has no one-month plan. */
+const VIP_OFFERS: Record<string, { expire_at: string; list: Record<string, string> }> = {
+  sf: { expire_at: '', list: { '12': '199.00', '1': '19.90', '3': '55.00' } },
+  dj: { expire_at: '2099-12-31 23:59', list: { '12': '299.00', '1': '29.90', '3': '79.00' } },
+  dh: { expire_at: '', list: { '12': '168.00', '6': '96.00', '3': '52.00' } },
+}
+
 export const workerHall: HandlerSet = {
+  'GET /lh/my': () =>
+    ok({
+      sites: [
+        tile('顺风车主', 'mine/myLinghe/taxi/list', 'site-car'),
+        tile('代驾司机', 'mine/myLinghe/taxi/driveList', 'site-drive'),
+        tile('同城跑腿', 'mine/myLinghe/distribution/list', 'site-samecity'),
+        tile('外卖骑手', 'mine/myLinghe/rider/list', 'site-wm'),
+        tile('技能服务', 'mine/myLinghe/skill/list', 'site-skill'),
+        tile('车主注册', 'mine/ownerRegister/index', 'site-trailer'),
+        { name: '敬请期待', site_url: '', logo: 'static/demo/logo-1.svg' },
+      ],
+    }),
+  'GET /lh/staff-vip': (req) => {
+    const offer = VIP_OFFERS[req.query.type ?? '']
+    return offer ? ok(offer) : fail(400, '会员类型无效')
+  },
   'POST /taxi/workers': (req) => ok(Number(req.body.worker) === 1 ? 1 : 0, Number(req.body.worker) === 1 ? '已开工' : '已收工'),
   'GET /taxi/owner-order': (req) => {
     const page = Math.max(1, Number(req.query.page) || 1)
@@ -64,4 +89,4 @@ export const workerHall: HandlerSet = {
   },
 }
 
-export const scanSamples: ScanSample[] = [{ label: '司机接单大厅', text: '/pages/mine/myLinghe/taxi/list' }]
+export const scanSamples: ScanSample[] = [{ label: '快递员VIP（无一个月套餐）', text: '/pages/mine/myLinghe/taxi/vip?type=dh' }]

@@ -1,0 +1,72 @@
+// A worker as one reaches the consoles: the mine tab's "帮手" opens the hub, its first tile the ride
+// driver's hall; "开工" goes on duty, "接单" takes an open trip; "发布搜索" is on the title bar; the
+// system back leads to a fresh hub and then to the mine tab. The courier's VIP page comes from the
+// demo scanner and hands its plan to the payment page.
+import assert from 'node:assert/strict'
+
+const MINE = '/pages/tabbar/mine/mine'
+const HOME = '/pages/tabbar/index/index'
+const HUB = '/pages/mine/myLinghe/index'
+const HALL = '/pages/mine/myLinghe/taxi/list'
+const VIP = '/pages/mine/myLinghe/taxi/vip'
+const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
+
+async function onPage(page, path) {
+  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
+  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
+}
+
+const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
+const toast = (page, text) => page.locator('[data-role="toast"]', { hasText: text }).waitFor()
+
+export async function run({ page, url, shot }) {
+  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await page.goto(url)
+  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
+  await onPage(page, HOME)
+  await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
+  const mine = await onPage(page, MINE)
+  await mine.getByText('帮手', { exact: true }).click()
+
+  const hub = await onPage(page, HUB)
+  await hub.locator('[data-role="hub-tile"]').nth(5).waitFor()
+  assert.equal(await hub.locator('[data-role="hub-tile"]').count(), 6)
+  await shot('hub')
+  await hub.getByText('顺风车主', { exact: true }).click()
+
+  const hall = await onPage(page, HALL)
+  await hall.locator('[data-role="hall-row"]').nth(19).waitFor()
+  await noLoading(page)
+  await hall.locator('[data-role="duty-switch"]').getByText('开工', { exact: true }).click()
+  await hall.locator('[data-role="duty-switch"]').getByText('收工', { exact: true }).waitFor()
+  await noLoading(page)
+  assert.equal(await page.evaluate(() => localStorage.getItem('lh:taxiWork')), 'true')
+  await shot('hall')
+
+  await hall.locator('[data-role="take"]').first().click()
+  const modal = page.locator('[data-role="modal"]', { hasText: '确定接单？' })
+  await modal.waitFor()
+  await modal.getByText('确定', { exact: true }).click()
+  await toast(page, '接单成功')
+
+  await hall.getByText('顺风车', { exact: true }).click()
+  await hall.locator('[data-role="row-detail"]').first().getByText('顺风车，', { exact: false }).waitFor()
+
+  await page.goBack()
+  const fresh = await onPage(page, HUB)
+  await fresh.locator('[data-role="hub-tile"]').first().waitFor()
+  await page.goBack()
+  await onPage(page, MINE)
+
+  // the courier's VIP page from the demo scanner: no one-month plan, the shortest is chosen
+  await page.locator('[data-role="tabbar"]').getByText('首页', { exact: true }).click()
+  const home = await onPage(page, HOME)
+  await home.locator('.home-fixed [data-role="grid-tile"]').first().click()
+  const sheet = page.locator('[data-role="scanner-sheet"]')
+  await sheet.getByText('快递员VIP（无一个月套餐）', { exact: true }).click()
+  const vip = await onPage(page, VIP)
+  await vip.locator('[data-role="vip-plan"].chosen', { hasText: '52.00元/3月' }).waitFor()
+  await vip.locator('[data-role="vip-tick"]').click()
+  await vip.getByText('确定', { exact: true }).click()
+  await onPage(page, '/pages/pay/paycny')
+}
