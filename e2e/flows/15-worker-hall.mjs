@@ -3,22 +3,13 @@
 // system back leads to a fresh hub and then to the mine tab. The courier's VIP page comes from the
 // demo scanner and hands its plan to the payment page.
 import assert from 'node:assert/strict'
+import { demoUser as user, noLoading, onPage, toast } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const HOME = '/pages/tabbar/index/index'
 const HUB = '/pages/mine/myLinghe/index'
 const HALL = '/pages/mine/myLinghe/taxi/list'
 const VIP = '/pages/mine/myLinghe/taxi/vip'
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-
-async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
-}
-
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
-const toast = (page, text) => page.locator('[data-role="toast"]', { hasText: text }).waitFor()
-
 export async function run({ page, url, shot }) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
   await page.goto(url)

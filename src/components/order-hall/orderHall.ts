@@ -5,7 +5,7 @@
 // stored fix at the first showing. A page adds its own query keys through `hallKeys()`.
 import { defineComponent } from 'vue'
 import { storage } from '@/platform/storage'
-import { getLocation } from '@/platform/location'
+import { storeDeviceFix } from '@/domain/worker/fix'
 import { rowsOf } from '@/components/list-refresh/httpPage'
 import { HALLS, HALL_PAGE_SIZE, WORKER_HUB, type Hall, type HallKey } from '@/domain/worker/halls'
 import { applyDuty, takeFromHall } from '@/domain/worker/duty'
@@ -44,17 +44,7 @@ export function orderHallPage(key: HallKey) {
       const before = this.onDuty
       const restore = stored === undefined || Boolean(stored) !== before
       this.onDuty = Boolean(stored)
-      getLocation()
-        .position()
-        .then(
-          (fix) => {
-            storage().set('longitude', fix.longitude)
-            storage().set('latitude', fix.latitude)
-          },
-          () => {
-            // no fix now: the stored one stays
-          },
-        )
+      storeDeviceFix()
       if (!filled(this.hallPos.lng) || !filled(this.hallPos.lat)) {
         this.hallPos = { lng: storage().get('longitude') ?? '', lat: storage().get('latitude') ?? '' }
       }

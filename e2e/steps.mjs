@@ -1,0 +1,11 @@
+// Steps the browser flows share: the demo account, waiting for a page to be on top, for the
+// loading indicator to go and for a toast.
+export const demoUser = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
+
+export async function onPage(page, path) {
+  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
+  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
+}
+
+export const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
+export const toast = (page, text) => page.locator('[data-role="toast"]', { hasText: text }).waitFor()
