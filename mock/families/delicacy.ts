@@ -10,6 +10,7 @@ import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoUserInfo } from './account'
 import { addressBook, defaultAddress } from './address'
 import { demoGoods, demoStoreRecord } from './store'
+import { sampleOrderInfo } from './storeOrder'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 
@@ -33,6 +34,11 @@ const orders = new Map<string, DemoOrder>()
 let seq = 0
 // The submission names no store: the order is booked to the store whose checkout flow came last.
 let flowStore = 9001
+
+/** The orders made in this session, oldest first. */
+export function madeStoreOrders(): StoreOrderInfo[] {
+  return [...orders.values()].map((o) => o.info)
+}
 
 export function resetDelicacyOrders(): void {
   orders.clear()
@@ -161,7 +167,10 @@ export const delicacy: HandlerSet = {
       orders.set(sn, makeOrder(sn, 9001, lines, null, Date.now()))
     }
     const order = orders.get(sn)
-    if (!order) return fail(400, '订单不存在')
+    if (!order) {
+      const sample = sampleOrderInfo(sn)
+      return sample ? ok(sample) : fail(400, '订单不存在')
+    }
     return ok(structuredClone(order.info))
   },
 }

@@ -8,6 +8,7 @@ import { WebUrl, MerchantQrHost } from '@/config'
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoUserInfo } from './account'
+import { payStoreOrder } from './storeOrder'
 
 /** The demo account's payment password (a fixture; the demo never checks a real one). */
 export const demoPayPassword = '123456'
@@ -58,6 +59,7 @@ export const pay: HandlerSet = {
     if (type === 3 || type === 4) {
       if (field(req, 'password') !== demoPayPassword) return fail(400, '支付密码错误')
       if (type === 3 && fen(total) > balanceFen()) return fail(400, '余额不足')
+      payStoreOrder(field(req, 'out_trade_no'), '禾码支付')
       return ok(null, '支付成功')
     }
     return fail(400, '支付方式错误')

@@ -21,7 +21,8 @@ describe('the goods text of a submission', () => {
 describe('the state tables', () => {
   const texts = (b: { text: string }[]) => b.map((x) => x.text)
   it.each<[string, StoreOrder, string[]]>([
-    ['unpaid', { order_status: 0 }, ['联系商家', '立即支付']],
+    ['unpaid', { order_status: 0, offline: 0 }, ['联系商家', '立即支付']],
+    ['unpaid, offline not given', { order_status: 0 }, ['联系商家']],
     ['unpaid offline', { order_status: 0, offline: 1 }, ['联系商家']],
     ['paid, with a rider', { order_status: 10, leg_mobile: '13900000009' }, ['联系商家', '联系骑手', '申请退款']],
     ['in delivery', { order_status: '20' }, ['联系商家', '确认收货']],

@@ -187,7 +187,8 @@ export function customerButtons(order: StoreOrder): OrderButton<CustomerAction>[
   if (s === storeOrderStatus.paid) {
     out.push({ action: 'refund', text: '申请退款', question: '确认申请退款吗？', call: { url: '/store-order/apply-refund', data: { order_id: order.order_id ?? '' } }, toast: '退款中' })
   }
-  if (s === storeOrderStatus.unpaid && !truthy(order.offline)) out.push({ action: 'pay', text: '立即支付' })
+  // a payment only for an order known to be online: a missing `offline` offers none
+  if (s === storeOrderStatus.unpaid && statusCode(order.offline) === 0) out.push({ action: 'pay', text: '立即支付' })
   if (s === storeOrderStatus.completed && !truthy(order.is_evaluate)) out.push({ action: 'review', text: '去评价' })
   if (s === storeOrderStatus.inDelivery || s === storeOrderStatus.delivered) {
     out.push({ action: 'receive', text: '确认收货', question: '确认收货', call: confirmCall(order, 30), toast: '确认成功' })
