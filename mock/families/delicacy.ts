@@ -25,7 +25,7 @@ export const demoSampleTradeNo = 'WMDEMO0001'
 
 const LAPSE_MS = 15 * 60 * 1000
 
-interface DemoOrder {
+export interface DemoOrder {
   info: StoreOrderInfo
   expires: number
 }
@@ -34,6 +34,11 @@ const orders = new Map<string, DemoOrder>()
 let seq = 0
 // The submission names no store: the order is booked to the store whose checkout flow came last.
 let flowStore = 9001
+
+/** Keeps an order that a checkout made. */
+export function keepOrder(tradeNo: string, order: DemoOrder): void {
+  orders.set(tradeNo, order)
+}
 
 /** The orders made in this session, oldest first. */
 export function madeStoreOrders(): StoreOrderInfo[] {
@@ -59,7 +64,7 @@ function localText(ms: number): string {
 }
 
 /** The goods text back into lines: id, option id, the option's name (it may hold ","), count. */
-function parseGoods(text: string): StoreOrderLine[] | null {
+export function parseGoods(text: string): StoreOrderLine[] | null {
   if (!text) return null
   const lines: StoreOrderLine[] = []
   const menu = demoGoods()
@@ -84,7 +89,7 @@ function parseGoods(text: string): StoreOrderLine[] | null {
   return lines
 }
 
-function makeOrder(tradeNo: string, storeId: number, lines: StoreOrderLine[], req: MockRequest | null, now: number): DemoOrder {
+export function makeOrder(tradeNo: string, storeId: number, lines: StoreOrderLine[], req: MockRequest | null, now: number): DemoOrder {
   const store = demoStoreRecord(storeId)
   const goodsFen = lines.reduce((s, l) => add(s, times(toFen(l.goods_price), Number(l.quantity))), 0)
   const type = req ? Number(field(req, 'express_type')) || 1 : 1

@@ -11,7 +11,8 @@ import { buildUrl } from '@/runtime/query'
 import type { ShippingAddress } from '@/domain/address/address'
 import { emptyStoreCart, readCarts, storeEntry, type StoreCartLine } from './cart'
 import { handCartBack } from './cartPage'
-import { list, sameId, type StoreData } from './records'
+import { list, readExtend, sameId, type StoreData } from './records'
+import { flagSet } from '@/components/storeCard'
 import { storeOrderGoods } from './order'
 
 const read = (v: unknown): Fen => {
@@ -269,4 +270,37 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
       },
     },
   })
+}
+
+// ---- the eat-drink-play checkout ----
+
+/** The store delivers when its `extend` holds a truthy `distribute`; a missing or broken `extend`: no. */
+export function storeDelivers(store: StoreData | null | undefined): boolean {
+  return flagSet(readExtend(store).distribute)
+}
+
+/** The number of people a tea fee counts: the stored `teaPeople` when it is a whole number above 0, else 4. */
+export function teaPeople(stored: unknown): number {
+  const n = typeof stored === 'string' && stored.trim() !== '' ? Number(stored) : stored
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 4
+}
+
+export interface PlayTotalParts extends TotalParts {
+  delivers: boolean
+  deposit: Fen
+  teaFee: Fen
+  people: number
+}
+
+/** Goods + the fees (delivery tab of a delivering store) + deposit − both reductions + tea fee × people. */
+export function playTotal(p: PlayTotalParts): Fen {
+  const base = checkoutTotal({ ...p, tab: p.delivers && p.tab === 1 ? 1 : 2 })
+  return add(base, p.deposit, times(p.teaFee, p.people))
+}
+
+/** The kind the server reads: 4 with a tea fee, else 3 for a store that does not deliver, else by the tab. */
+export function playExpressType(p: { teaFee: Fen; delivers: boolean; tab: number }): number {
+  if (p.teaFee > 0) return 4
+  if (!p.delivers) return 3
+  return p.tab === 1 ? 1 : 3
 }

@@ -79,8 +79,9 @@ describe('paying a merchant from its pay code', () => {
     await app.tap('确认支付')
     await app.tap('去付款')
     await app.tap('确认付款')
-    // the store order list is not built yet: the open fails and the page stays
-    expect(app.top?.path).toBe('/pages/pay/qrcode')
+    // the store orders take the pay page's place, without a query
+    expect(app.top).toMatchObject({ path: '/pages/wm/order/order', query: {} })
+    expect(app.stack).not.toContain('/pages/pay/qrcode')
   })
 
   it('lands on the store orders once that page exists', async () => {
