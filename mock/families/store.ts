@@ -140,7 +140,9 @@ function demoReviews(storeId: number, page: number, size: number) {
       time: `2026-12-${String((n % 28) + 1).padStart(2, '0')} 12:00`,
       score: [5, 4, 4.5, 4, 2.5][n % 5],
       comment: COMMENTS[n % COMMENTS.length],
-      images: n % 3 === 0 ? [pic(n), pic(n + 1), pic(n + 2)] : [],
+      images: n % 3 === 0 ? [pic(n), pic(n + 1), pic(n + 2)] : n % 4 === 1 ? [pic(n)] : [],
+      is_like: n % 5 === 2 ? 1 : 0,
+      like: n % 5 === 2 ? ['示例食客', '演示用户'] : n % 2 ? ['样板顾客'] : [],
     }
   })
 }

@@ -87,3 +87,23 @@ export function above0(v: unknown): boolean {
 export function hasCount(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && Number(v) !== 0
 }
+
+/** A takeaway card (channel homes, searches) always opens the takeaway store page. */
+export function takeawayTarget(card: StoreCard): string {
+  return buildUrl(TAKEAWAY, { storeId: card.store_id ?? '' })
+}
+
+/** The eat-drink-play search opens the eat-drink-play store page for every store, offline ones too. */
+export function playSearchTarget(card: StoreCard): string {
+  return buildUrl(PLAY, { storeId: card.store_id ?? '' })
+}
+
+/** The search over both channels: takeaway when `delicacy` is set, else the profile when `offline` is set, else the store page. */
+export function storeSearchTarget(card: StoreCard): string {
+  return flagSet(card.delicacy) ? takeawayTarget(card) : storeListTarget(card)
+}
+
+/** The delivery line of a takeaway card: "配送￥" and the fee when above 0, else "免费配送". */
+export function expressText(card: StoreCard): string {
+  return above0(card.express_fee) ? `配送￥${card.express_fee}` : '免费配送'
+}

@@ -3,6 +3,7 @@
 // reach-bottom asks for the same page. A stale page's rows are dropped.
 import type { HttpLayer } from '@/shell/types'
 import type { ListPage } from './types'
+import { plainRequest } from '@/utils/plainRequest'
 
 /** The rows of a reply's `data`: the records of an array, anything else none. */
 export function rowsOf<T = Record<string, unknown>>(data: unknown): T[] {
@@ -63,4 +64,21 @@ export async function loadRows<T = Record<string, unknown>>(page: ListPage, ask:
   if (!rows) return page.endErr()
   take(rows)
   page.endSuccess(rows.length)
+}
+
+/**
+ * One page through a plain request (no token, no messages): the reply's `data` goes to `take`, which
+ * gives the rows it took (their count ends the load) or a count. No reply ends the load as failed.
+ */
+export async function loadPlainPage(page: ListPage, path: string, data: Record<string, unknown>, take: (data: unknown) => unknown[] | number): Promise<void> {
+  let res
+  try {
+    res = await plainRequest('/' + path.replace(/^\/+/, ''), 'GET', data)
+  } catch {
+    page.endErr()
+    return
+  }
+  if (page.stale) return
+  const got = take(res?.data)
+  page.endSuccess(typeof got === 'number' ? got : got.length)
 }

@@ -14,7 +14,7 @@ export const ListRefreshScroll = defineComponent({
 
 export { ListRefresh }
 export { listRefreshPage, listReloadOnShow } from './pageList'
-export { loadHttpPage, loadRows, replyRows, rowsOf, withPage } from './httpPage'
+export { loadHttpPage, loadPlainPage, loadRows, replyRows, rowsOf, withPage } from './httpPage'
 export { requestListPage } from './requestList'
 export { listDownDefaults, listUpDefaults } from './options'
 export type { ListDownOptions, ListUpOptions } from './options'
