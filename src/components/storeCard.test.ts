@@ -5,11 +5,35 @@ import goodList from './goodList/goodList.vue'
 import storeList from './storeList/storeList.vue'
 import gridSwiper from './gridSwiper/gridSwiper.vue'
 import banner from './banner/banner.vue'
-import { bannerTarget, goodListTarget, splitColumns, storeListTarget, type StoreCard } from './storeCard'
+import { bannerTarget, expressText, goodListTarget, playSearchTarget, splitColumns, storeListTarget, storeSearchTarget, takeawayTarget, type StoreCard } from './storeCard'
 
 const TAKEAWAY = '/pages/wm/mallmenu/mallmenu?storeId=9'
 const PLAY = '/pages/chwl/mallmenu/mallmenu?storeId=9'
 const OFFLINE = '/pages/chwl/mallmenu/mallmenuoff?storeId=9'
+
+describe('store search card routing', () => {
+  // [delicacy, offline, takeaway search, eat-drink-play search, both channels]
+  it.each<[unknown, unknown, string, string, string]>([
+    [1, 1, TAKEAWAY, PLAY, TAKEAWAY],
+    [1, 0, TAKEAWAY, PLAY, TAKEAWAY],
+    [0, 1, TAKEAWAY, PLAY, OFFLINE],
+    [0, 0, TAKEAWAY, PLAY, PLAY],
+    [undefined, undefined, TAKEAWAY, PLAY, PLAY],
+    ['0', '1', TAKEAWAY, PLAY, OFFLINE],
+  ])('delicacy %j, offline %j', (delicacy, offline, wm, chwl, both) => {
+    const card = { store_id: 9, delicacy, offline } as StoreCard
+    expect([takeawayTarget(card), playSearchTarget(card), storeSearchTarget(card)]).toEqual([wm, chwl, both])
+  })
+
+  it.each<[unknown, string]>([
+    ['3', '配送￥3'],
+    [0, '免费配送'],
+    ['0.00', '免费配送'],
+    [undefined, '免费配送'],
+  ])('express_fee %j reads "%s"', (fee, text) => {
+    expect(expressText({ express_fee: fee })).toBe(text)
+  })
+})
 
 describe('card routing', () => {
   // [delicacy, offline, goodList target, storeList target]

@@ -58,3 +58,27 @@ export function storeChannel(key: unknown): StoreChannel {
 
 /** The storage key under which the takeaway store page hands its record to the goods detail. */
 export const STORE_DATA_KEY = 'storeData'
+
+/** How a channel home lists its stores and where its controls lead. */
+export interface ChannelHome {
+  listUrl: string
+  /** The second tab's name (the first is "附近商家"). */
+  secondTab: string
+  /** The store search that hot words and grid items open. */
+  storeSearch: string
+  /** `type` of the search page. */
+  searchType: number
+  /** The title-bar button that shows the city. */
+  cityButton: number
+  /** Which field of `position` the city button shows. */
+  cityField: 'district' | 'city'
+  /** The eat-drink-play home sends the stored city as `loc_city` and starts its chosen city from it. */
+  locCity: boolean
+  /** Takeaway: an advertising picture above the grid. */
+  ad: boolean
+}
+
+export const CHANNEL_HOMES: Record<StoreChannelKey, ChannelHome> = {
+  wm: { listUrl: '/delicacy/index', secondTab: '发现好菜', storeSearch: '/pages/wm/storesearch/storesearch', searchType: 1, cityButton: 1, cityField: 'district', locCity: false, ad: true },
+  chwl: { listUrl: '/play/index', secondTab: '发现好店', storeSearch: '/pages/chwl/storesearch/storesearch', searchType: 2, cityButton: 0, cityField: 'city', locCity: true, ad: false },
+}
