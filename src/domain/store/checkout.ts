@@ -8,7 +8,7 @@ import { defineComponent } from 'vue'
 import { add, isAmount, roundTo, sub, times, toFen, yuan, type Fen } from '@/domain/pay/money'
 import { storage } from '@/platform/storage'
 import { buildUrl } from '@/runtime/query'
-import type { ShippingAddress } from '@/domain/address/address'
+import { addressPerson, type ShippingAddress } from '@/domain/address/address'
 import { emptyStoreCart, readCarts, storeEntry, type StoreCartLine } from './cart'
 import { handCartBack } from './cartPage'
 import { list, readExtend, sameId, type StoreData } from './records'
@@ -155,7 +155,25 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
         feeAsk: 0,
       }
     },
+    computed: {
+      savedText(this: any): string {
+        return oneDecimalYuan(this.savedFen)
+      },
+      couponText(this: any): string {
+        return oneDecimalYuan(this.couponFen)
+      },
+      storeCutText(this: any): string {
+        return oneDecimalYuan(this.storeCutFen)
+      },
+      personText(this: any): string {
+        return addressPerson(this.address)
+      },
+    },
     methods: {
+      /** Opens or closes the address sheet. */
+      toggleSheet(this: any) {
+        this.bgflag = !this.bgflag
+      },
       /** The store's lines from the device cart; the flow request follows. */
       loadCheckout(this: any, sid: unknown) {
         const entry = sid === undefined || sid === '' ? undefined : storeEntry(readCarts(), sid)
