@@ -51,7 +51,7 @@ function homeReply(rows: ReturnType<typeof channelCard>[], req: MockRequest, ad:
     slides: [1, 2, 3].map((k) => ({ image: `static/demo/slide-${k}.svg`, url: k === 1 ? '9001' : '' })),
     hots: ['演示烤串', '示例奶茶', '测试咖啡'],
     cate: demoCategoryGrid,
-    ...(ad ? { ad: { image: 'static/demo/ad-launch.svg' } } : {}),
+    ...(ad ? { ad: { image: 'static/demo/slide-2.svg' } } : {}),
   })
 }
 
