@@ -175,6 +175,31 @@ const suggestionCards = Array.from({ length: 14 }, (_, i) => {
   }
 })
 
+// Searched goods: twelve tea goods (leaf category 3001), three lamps; zone kinds 1 (premium) and 2 (brand).
+const searchCards = [
+  ...Array.from({ length: 12 }, (_, i) => ({ goods_id: [101, 103][i % 2], image: `static/demo/goods-${(i % 6) + 1}.svg`, goods_name: `测试茶叶礼盒${i + 1}号`, goods_price: (20 + ((i * 7) % 12)).toFixed(2), market_price: (40 + i).toFixed(2), discount: '6', sale_num: 50 + ((i * 13) % 40), is_gift: 0, cat_id: 3001 })),
+  ...Array.from({ length: 3 }, (_, i) => ({ goods_id: 104, image: `static/demo/goods-${i + 2}.svg`, goods_name: `演示台灯${i + 1}号`, goods_price: (88 + i).toFixed(2), market_price: (88 + i).toFixed(2), discount: '', sale_num: 5 + i, is_gift: 0 })),
+]
+const zoneCards = (kind: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ goods_id: [101, 102, 103, 104][i % 4], image: `static/demo/goods-${((i + kind) % 6) + 1}.svg`, goods_name: `${kind === 1 ? '演示自营' : '演示品牌'}好物${i + 1}号`, goods_price: (30 + i).toFixed(2), old_price: kind === 1 && i % 2 === 0 ? (45 + i).toFixed(2) : '', market_price: i % 3 === 0 ? (50 + i).toFixed(2) : (30 + i).toFixed(2), discount: i % 3 === 0 ? '6' : '', sale_num: 100 - i, is_gift: 0 }))
+const kindCards: Record<string, ReturnType<typeof zoneCards>> = { '1': zoneCards(1, 13), '2': zoneCards(2, 11) }
+
+/** The goods a keyword, a category or a zone kind selects; none of them: the default list. */
+export function stageCatalogue(keyword: string, catId: string, goodsType: string): Record<string, unknown>[] {
+  if (goodsType) return kindCards[goodsType] ?? []
+  if (!keyword && !catId) return suggestionCards
+  return [...suggestionCards, ...searchCards].filter((c) => c.goods_name.includes(keyword) && (!catId || String((c as { cat_id?: number }).cat_id ?? '') === catId))
+}
+
+/** The order of `gSort`: 0 price rising, 1 falling, 2 sales; anything else as listed. */
+export function sortedCards<T extends Record<string, unknown>>(cards: T[], gSort: string): T[] {
+  const by = (k: string) => (a: T, b: T) => Number(a[k]) - Number(b[k])
+  if (gSort === '0') return [...cards].sort(by('goods_price'))
+  if (gSort === '1') return [...cards].sort((a, b) => by('goods_price')(b, a))
+  if (gSort === '2') return [...cards].sort((a, b) => by('sale_num')(b, a))
+  return cards
+}
+
 export const mall: HandlerSet = {
   'GET /goods/view': (req) => {
     const goods = demoGoods[field(req, 'id')]
@@ -189,7 +214,8 @@ export const mall: HandlerSet = {
   'GET /stage/goods': (req) => {
     const page = Math.max(1, Number(field(req, 'page')) || 1)
     const size = Math.max(1, Number(field(req, 'size')) || 10)
-    return ok(suggestionCards.slice((page - 1) * size, page * size))
+    const cards = sortedCards(stageCatalogue(field(req, 'keyword'), field(req, 'cat_id'), field(req, 'goods_type')), field(req, 'gSort'))
+    return ok(cards.slice((page - 1) * size, page * size))
   },
 
   'POST /collect/add': (req) => {

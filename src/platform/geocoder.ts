@@ -4,6 +4,7 @@
 // Every position handed in or out is WGS-84, as the device gives it; a tip also carries the
 // service's own "lng,lat" text (`lngLat`, the service's datum) for pages that pass places on as the
 // service gives them.
+import { markKeywords, type MarkPiece } from '@/utils/marks'
 import { MapServiceKey, MapServiceUrl } from '@/config'
 import { request } from './http'
 import { storage } from './storage'
@@ -32,12 +33,6 @@ export interface InputTip {
   location: LatLng | null
   /** The service's own position text, "lng,lat" in its datum; empty with no position. */
   lngLat: string
-}
-
-/** A piece of a marked text: the typed keywords are `marked`. */
-export interface MarkPiece {
-  text: string
-  marked: boolean
 }
 
 /** A tip with its name and address cut into marked pieces for showing. */
@@ -73,23 +68,7 @@ export interface Geocoder {
 
 // ---- keyword marking and the chosen-place history (kept on the device by every geocoder) ----
 
-/** Cuts a text into pieces, marking every occurrence of the typed words (blank-separated, any case). */
-export function markKeywords(text: string, keyword: string): MarkPiece[] {
-  const value = typeof text === 'string' ? text : ''
-  const words = keyword.split(/\s+/).filter(Boolean).map((w) => w.toLowerCase())
-  const hit = new Array<boolean>(value.length).fill(false)
-  const lower = value.toLowerCase()
-  for (const w of words) {
-    for (let i = lower.indexOf(w); i >= 0; i = lower.indexOf(w, i + 1)) hit.fill(true, i, i + w.length)
-  }
-  const out: MarkPiece[] = []
-  for (let i = 0; i < value.length; i++) {
-    const last = out.at(-1)
-    if (last && last.marked === hit[i]) last.text += value[i]
-    else out.push({ text: value[i], marked: hit[i] })
-  }
-  return out
-}
+export { markKeywords, type MarkPiece }
 
 export const PLACE_HISTORY_KEY = 'search:history'
 export const PLACE_HISTORY_MAX = 20

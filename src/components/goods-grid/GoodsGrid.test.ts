@@ -18,10 +18,19 @@ async function grid(props: Record<string, unknown>) {
 const texts = (app: Awaited<ReturnType<typeof grid>>) => app.findAll('[data-role="goods-card"]').map((c) => c.textContent)
 
 describe('goods grid', () => {
+  it('a former price of zero or empty is not shown', async () => {
+    const page = defineComponent({ render: () => h(GoodsGrid, { variant: 'premium', list: [{ goods_name: '丙', goods_price: '5', old_price: '0.00', sale_num: 1 }, { goods_name: '丁', goods_price: '5', old_price: '', sale_num: 2 }] }) })
+    const app = await startApp({ open: '/pages/tabbar/index/index', pages: { '/pages/stage/index': page } })
+    await app.open('/pages/stage/index')
+    expect(texts(app)).toEqual(['丙￥51人付款', '丁￥52人付款'])
+  })
+
   it.each([
     ['sale', ['甲特卖价￥9.9￥19.95折12人付款', '乙￥100人付款']],
-    ['voucher', ['甲￥9.9券后价 ￥4.9', '乙￥10']],
-    ['premium', ['甲￥9.9￥29', '乙￥10']],
+    ['special', ['甲特卖价￥9.9￥19.95折', '乙￥10']],
+    ['plain', ['甲￥9.912人付款', '乙￥100人付款']],
+    ['voucher', ['甲￥19.9￥4.9 券后价 12人付款', '乙￥10￥ 券后价 0人付款']],
+    ['premium', ['甲￥9.9￥2912人付款', '乙￥100人付款']],
   ])('variant %s', async (variant, expected) => {
     expect(texts(await grid({ variant }))).toEqual(expected)
   })

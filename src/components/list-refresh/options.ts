@@ -39,6 +39,8 @@ export interface ListUpOptions {
   textNoMore?: string
   /** False: the page draws its own closing line (from the handle's `finished`) instead of the stock one. */
   footer?: boolean
+  /** False: no end line once the last page came; the loading line stays (on by default). */
+  endLine?: boolean
   toTop?: ListToTopOptions
   empty?: ListEmptyOptions
 }
@@ -52,6 +54,7 @@ export interface ResolvedUp {
   textLoading: string
   textNoMore: string
   footer: boolean
+  endLine: boolean
   toTop: Required<ListToTopOptions>
   empty: Required<ListEmptyOptions>
 }
@@ -72,6 +75,7 @@ export const listUpDefaults: ResolvedUp = {
   textLoading: '加载中',
   textNoMore: '我是有底线的',
   footer: true,
+  endLine: true,
   toTop: { src: 'static/image/list-refresh/top.svg', offset: 1000, right: 20, bottom: 120, width: 72 },
   empty: { use: true, icon: 'static/image/list-refresh/empty.svg', tip: '空空如也' },
 }
@@ -91,7 +95,7 @@ export function resolveUp(own?: ListUpOptions): ResolvedUp {
   const size = Number(o.page?.size)
   return {
     ...listUpDefaults,
-    ...defined({ use: o.use, auto: o.auto, offset: o.offset, textLoading: o.textLoading, textNoMore: o.textNoMore, footer: o.footer }),
+    ...defined({ use: o.use, auto: o.auto, offset: o.offset, textLoading: o.textLoading, textNoMore: o.textNoMore, footer: o.footer, endLine: o.endLine }),
     page: { size: size > 0 ? Math.floor(size) : listUpDefaults.page.size },
     toTop: { ...listUpDefaults.toTop, ...defined(o.toTop) },
     empty: { ...listUpDefaults.empty, ...defined(o.empty) },
