@@ -36,7 +36,7 @@ const voucherCards = Array.from({ length: 12 }, (_, i) => ({
   price: (19.9 + i).toFixed(2),
   sale_num: 300 - i * 7,
 }))
-const zone365Cards = Array.from({ length: 8 }, (_, i) => ({
+const zone365Cards = Array.from({ length: 14 }, (_, i) => ({
   goods_id: giftIds[i % 3],
   image: pic(i + 2),
   goods_name: `演示365好物${i + 1}号`,
