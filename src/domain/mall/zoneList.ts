@@ -23,6 +23,8 @@ export interface ZoneListSpec {
   fields?: Record<string, unknown>
   /** The rows in the reply's `data` (an array, else the reply carries none). */
   pick?: (data: any) => unknown
+  /** The query `title`, when given and not empty, replaces the bar's title. */
+  titleFromQuery?: boolean
 }
 
 export function zoneListPage(spec: ZoneListSpec) {
@@ -36,6 +38,9 @@ export function zoneListPage(spec: ZoneListSpec) {
         scrollTop: 0,
         zoneNav: createNavGuard(),
       } as Record<string, unknown> & { pageIndex: number; pullUpOn: boolean; pageSize: number; scrollTop: number; zoneNav: ReturnType<typeof createNavGuard> }
+    },
+    onLoad(query: Record<string, string>) {
+      if (spec.titleFromQuery && query?.title) this.$page.setTitle(query.title)
     },
     onPageScroll(e: { scrollTop?: number }) {
       this.scrollTop = Number(e?.scrollTop) || 0

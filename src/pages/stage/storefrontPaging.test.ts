@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '@test/harness'
 import { handlers } from '@mock/handlers'
 import type { MockAnswer, MockRequest } from '@mock/types'
+import type { ReplyEnvelope } from '@/types/envelope'
 
 const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
 
@@ -56,7 +57,7 @@ describe.each(cases)('paging of the $name', (c) => {
   it('exactly 10 rows keep paging; an empty next page ends it without asking again', async () => {
     const app = await open(c, (a) =>
       a.server.answer(`GET ${c.endpoint}`, (req) => {
-        const full = fixture(req) as { data: unknown }
+        const full = fixture(req) as ReplyEnvelope
         if (String(req.query.page) === '1') return full
         return { ...full, data: Array.isArray(full.data) ? [] : { ...(full.data as object), goods: [] } } as MockAnswer
       }),
