@@ -56,8 +56,6 @@ export interface GoodsReview {
   portrait?: string
   nickname?: string
   comment?: string
-  score?: number | string
-  created_at?: string
   images?: string[]
   score?: number | string
   created_at?: string
