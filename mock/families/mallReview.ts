@@ -4,14 +4,17 @@ import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 
+// Goods 101 has 23 reviews (three pages), goods 102 none; any other goods the first twelve.
+const reviewCount: Record<string, number> = { '101': 23, '102': 0 }
+
 function demoReviews() {
-  return Array.from({ length: 12 }, (_, i) => ({
+  return Array.from({ length: 23 }, (_, i) => ({
     id: 700 + i,
     portrait: i % 3 === 0 ? '' : `static/demo/logo-${(i % 4) + 1}.svg`,
     nickname: `测试买家${i + 1}`,
     score: 5 - (i % 3),
     comment: i === 0 ? '演示评价：做工不错，物流也快。' : `演示评价 ${i + 1}`,
-    images: i < 2 ? ['static/demo/goods-1.svg', 'static/demo/goods-2.svg'] : [],
+    images: i < 2 ? ['static/demo/goods-1.svg', 'static/demo/goods-2.svg'] : i === 2 ? ['static/demo/goods-3.svg'] : i === 3 ? ['static/demo/goods-4.svg', 'static/demo/goods-5.svg', 'static/demo/goods-6.svg'] : [],
     created_at: '2027-01-01 10:00:00',
     likes: 3,
     add_like: 0,
@@ -64,7 +67,7 @@ export const mallReview: HandlerSet = {
     return ok(null, '评论成功')
   },
   'GET /evaluate/view': (req) => ok(pageOf(reviews.slice(0, 1), req, 10)),
-  'GET /evaluate/list': (req) => ok(pageOf(reviews, req, 10)),
+  'GET /evaluate/list': (req) => ok(pageOf(reviews.slice(0, reviewCount[field(req, 'goods_id')] ?? 12), req, Number(field(req, 'size')) || 10)),
   'POST /like/add': (req) => like(req, true),
   'POST /like/delete': (req) => like(req, false),
 }

@@ -1,5 +1,5 @@
 // The mall storefront: the mall tab's front, stations, the goods search, hot words, the category
-// tree, the zone lists and the reviews list. Every name, shop and reviewer is invented.
+// tree, and the zone lists. Every name and shop is invented.
 import { ok, type HandlerSet, type MockRequest } from '../types'
 import { sortedCards, stageCatalogue } from './mall'
 
@@ -45,18 +45,6 @@ const zone365Cards = Array.from({ length: 14 }, (_, i) => ({
   discount: i % 2 === 0 ? '5' : '',
 }))
 
-const reviewCount: Record<string, number> = { '101': 23 }
-const reviewsOf = (goodsId: string) =>
-  Array.from({ length: reviewCount[goodsId] ?? 0 }, (_, i) => ({
-    id: i + 1,
-    portrait: i % 4 === 0 ? '' : `static/demo/logo-${(i % 5) + 1}.svg`,
-    nickname: `测试买家${i + 1}号`,
-    score: 5 - (i % 3),
-    created_at: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
-    comment: `演示评价第${i + 1}条：与描述一致（虚构内容）。`,
-    images: i % 5 === 0 ? [pic(i)] : i % 5 === 1 ? [pic(i), pic(i + 1), pic(i + 2)] : [],
-  }))
-
 export const storefront: HandlerSet = {
   'GET /mall/stage': () =>
     ok({
@@ -94,6 +82,4 @@ export const storefront: HandlerSet = {
 
   'GET /stage/info': () =>
     ok({ slides: [{ image: 'static/demo/slide-3.svg', url: 'stage/giftList' }, { image: 'static/demo/slide-1.svg', url: '' }], hots: mallHots, hot_goods: hotGoods }),
-
-  'GET /evaluate/list': (req) => ok(slice(reviewsOf(field(req, 'goods_id')), req)),
 }

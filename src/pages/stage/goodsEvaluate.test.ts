@@ -32,7 +32,8 @@ describe('reviews of a goods item', () => {
 
   it('one image at full width, three as tiles; a tap previews that review from the tapped one', async () => {
     const app = await reviews('101')
-    const [single, tiles] = app.findAll('[data-role="review"]')
+    const rows = app.findAll('[data-role="review"]')
+    const [single, tiles] = [rows[2], rows[3]]
     expect(single.querySelectorAll('.ge-single img')).toHaveLength(1)
     expect(tiles.querySelectorAll('.ge-tiles img')).toHaveLength(3)
     ;(tiles.querySelectorAll('.ge-tiles img')[1] as HTMLElement).click()
@@ -40,8 +41,8 @@ describe('reviews of a goods item', () => {
     const preview = app.images.previews.at(-1)!
     expect(preview.urls).toHaveLength(3)
     expect(preview.current).toBe(1)
-    expect(single.querySelector('.ge-avatar')?.getAttribute('src')).toBe('static/image/mine/def_protrait.svg')
-    expect(single.textContent).toContain('测试买家1号')
+    expect(rows[0].querySelector('.ge-avatar')?.getAttribute('src')).toBe('static/image/mine/def_protrait.svg')
+    expect(rows[0].textContent).toContain('测试买家1')
   })
 
   it('a guest is sent to the sign-in page and nothing is asked', async () => {
