@@ -1,4 +1,4 @@
-// The working of the SKU picker: the spec groups of a goods record, which values can still be
+// The working of the SKU picker: the option groups of a goods record, which values can still be
 // chosen, the SKU a choice names, and the bounds of the number.
 import { list, text, type ChosenSku, type GoodsDetail, type SkuItem } from '@/domain/mall/records'
 
