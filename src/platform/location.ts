@@ -1,7 +1,7 @@
 // Device location: one fix in WGS-84, and the same fix named (province, city, district) through
 // the geocoder. Pages and the shell call only `getLocation()` / `locateNamed()`.
 // The browser asks its geolocation; the demo and the tests stand at a fixed position.
-import { browserPosition, getGeocoder, STAND_IN_POSITION, type LatLng } from './geocoder'
+import { browserPosition, getGeocoder, STAND_IN_POSITION, wgsToGcj, type LatLng } from './geocoder'
 
 export interface LocationService {
   /** One fix; rejects when location is off, refused or unavailable. */
@@ -60,4 +60,13 @@ export async function locateNamed(): Promise<NamedFix> {
     // the fix stands without a name
   }
   return { longitude: pos.longitude, latitude: pos.latitude, address }
+}
+
+/**
+ * The same named fix in the national (GCJ-02) datum, for pages whose positions all come from the
+ * map service (parcel parties, their markers and the fee query). The name is taken from the fix.
+ */
+export async function locateNamedGcj(): Promise<NamedFix> {
+  const fix = await locateNamed()
+  return { ...fix, ...wgsToGcj(fix) }
 }

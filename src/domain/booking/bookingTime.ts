@@ -24,6 +24,9 @@ export const skillTime: BookingTimeVariant = { days: 7, firstHour: 0, lastHour: 
 /** The ride driver's route search. */
 export const routeSearchTime: BookingTimeVariant = { days: 7, firstHour: 6, lastHour: 22, minuteStep: 10, lead: 'ten' }
 
+/** Parcel pick-ups: any hour of today, also one already past; ten-minute steps. */
+export const parcelTime: BookingTimeVariant = { days: 7, firstHour: 0, lastHour: 23, minuteStep: 10, lead: 'none' }
+
 export const DEPARTURE_PLACEHOLDER = '出发时间'
 
 export type TimeIndices = [number, number, number]

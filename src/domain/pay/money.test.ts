@@ -1,6 +1,6 @@
 // Amount arithmetic in fen: reading texts, exact sums and products, rounding and showing.
 import { describe, expect, it } from 'vitest'
-import { add, complement, deductionCap, isAmount, roundTo, shortYuan, sub, times, toFen, yuan } from './money'
+import { add, complement, deductionCap, isAmount, parcelBar, parcelPremium, roundTo, shortYuan, sub, times, toFen, yuan } from './money'
 
 describe('money', () => {
   it.each([
@@ -72,5 +72,32 @@ describe('money', () => {
     expect(isAmount(deductionCap(toFen('abc'), 0.1))).toBe(false)
     expect(isAmount(deductionCap(1000, 'x'))).toBe(false)
     expect(yuan(NaN, 1)).toBe('')
+  })
+})
+
+describe('the parcel fee', () => {
+  it.each([
+    // declared, insure, premium in fen
+    ['250', 100, 300],
+    [250, '100', 300],
+    ['1.1', '0.1', 1100], // 11 exactly, not 12 from a float quotient
+    ['200', 100, 200],
+    ['0.5', 100, 100],
+    ['', 100, 0],
+    ['abc', 100, 0],
+    ['0', 100, 0],
+    ['250', 0, 25000], // an insure that is no positive number counts as 1
+    ['250', undefined, 25000],
+    ['250', 'x', 25000],
+    ['250', -5, 25000],
+  ])('premium of %s at %s is %i fen', (declared, insure, fen) => {
+    expect(parcelPremium(declared, insure)).toBe(fen)
+  })
+
+  it('adds the premium to the quote', () => {
+    expect(shortYuan(parcelBar(12, '250', 100))).toBe('15')
+    expect(shortYuan(parcelBar('12.5', '', 100))).toBe('12.5')
+    expect(shortYuan(parcelBar(undefined, '250', 100))).toBe('3')
+    expect(shortYuan(parcelBar('n/a', '', 100))).toBe('0')
   })
 })

@@ -215,3 +215,28 @@ export function quotientFen(a: Exact, b: Exact): Fen {
 export function wholeText(value: Exact): string {
   return (value.int / 10n ** BigInt(value.scale)).toString()
 }
+
+// ---- the parcel fee ----
+
+const ONE: Exact = { int: 1n, scale: 0 }
+
+/**
+ * The premium of a parcel's declared value, in fen: the smallest whole yuan not below
+ * value ÷ `insure` (250 at 100 → 3 yuan). A value that is empty, unreadable or not above 0 has
+ * none; an `insure` that is no positive number counts as 1, so the premium never grows endless.
+ */
+export function parcelPremium(declared: unknown, insure: unknown): Fen {
+  const v = decimal(declared)
+  if (!v || v.int <= 0n) return 0
+  const per = decimal(insure)
+  const d = per && per.int > 0n ? per : ONE
+  const num = v.int * 10n ** BigInt(d.scale)
+  const den = d.int * 10n ** BigInt(v.scale)
+  return fromBig(((num + den - 1n) / den) * 100n)
+}
+
+/** The parcel bar: the quote's `total_fee` (0 when unreadable) plus the premium, in fen. */
+export function parcelBar(totalFee: unknown, declared: unknown, insure: unknown): Fen {
+  const fee = toFen(totalFee)
+  return add(isAmount(fee) ? fee : 0, parcelPremium(declared, insure))
+}
