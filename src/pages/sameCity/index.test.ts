@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp, type Harness } from '@test/harness'
 import type { MockAnswer } from '../../../mock/types'
+import { STAND_IN_POSITION, wgsToGcj } from '@/platform/geocoder'
 
 const SEND = '/pages/sameCity/index'
 const PAY = '/pages/shop/pay'
@@ -57,7 +58,10 @@ describe('send page: loading and the quote', () => {
     expect(vm(app).city).toBe('深圳市')
     expect(vm(app).district).toBe('广东省深圳市福田区')
     // the stand-in fix shifted into the map service's datum
-    expect(app.maps.last!.center.latitude).not.toBe(22.5431)
+    const gcj = wgsToGcj(STAND_IN_POSITION)
+    expect(gcj.latitude).not.toBe(STAND_IN_POSITION.latitude)
+    expect(app.maps.last!.center).toEqual(gcj)
+    expect(app.maps.last!.position).toEqual(gcj)
     expect(app.sees('请填写发件地址')).toBe(true)
     expect(amount(app)).toBe('0')
     expect(app.find('[data-role="detail"]')).toBeNull()
