@@ -18,7 +18,7 @@ describe('saved parties', () => {
   it('titles the senders list, ticks the row, hands it back and returns 800 ms later', async () => {
     const app = await fromSend()
     await app.tap({ selector: '[data-role="saved-senders"]' })
-    expect(app.titleBar.title).toBe('选择发件地址')
+    expect(app.titleBar!.title).toBe('选择发件地址')
     expect(app.findAll('[data-role="saved-party"]').map((r) => [...r.querySelectorAll('.saved-text > div')].map((d) => d.textContent).join('|'))).toEqual([
       '样板广场 1栋101|示例发件甲 13800000011',
       '演示大厦 12楼|示例发件乙 13800000012',
@@ -37,7 +37,7 @@ describe('saved parties', () => {
   it('shows an empty page for an empty or unreadable list', async () => {
     const app = await startApp({ storage: signedIn })
     await app.open(buildUrl('/pages/sameCity/address', { type: 2, data: 'not json' }))
-    expect(app.titleBar.title).toBe('选择收件地址')
+    expect(app.titleBar!.title).toBe('选择收件地址')
     expect(app.findAll('[data-role="saved-party"]')).toEqual([])
   })
 })
@@ -46,7 +46,7 @@ describe('party editor', () => {
   it('checks the fields in order and hands back the party with the picked place', async () => {
     const app = await fromSend()
     await app.tap({ selector: '[data-role="receiver"]' })
-    expect(app.titleBar.title).toBe('收件地址')
+    expect(app.titleBar!.title).toBe('收件地址')
     await app.tap('确定')
     expect(app.toast).toBe('请填写姓名')
     await app.type('姓名', '示例收件人')
@@ -78,7 +78,7 @@ describe('party editor', () => {
     app.findAll('[data-role="saved-party"]')[0].click()
     await app.advance(800)
     await app.tap({ selector: '[data-role="sender"]' })
-    expect(app.titleBar.title).toBe('发件地址')
+    expect(app.titleBar!.title).toBe('发件地址')
     expect(app.top!.vm.party).toMatchObject({ name: '示例发件甲', building: '1栋101' })
     await app.type('姓名', '改过的名字')
     await app.back()
