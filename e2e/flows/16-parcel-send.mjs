@@ -3,17 +3,11 @@
 // cashier stand-in and the mall tab.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
+import { demoUser as user, noLoading as idle, onPage } from '../steps.mjs'
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const picture = fileURLToPath(new URL('../fixtures/paycode-qr.png', import.meta.url))
 const SEND = '/pages/sameCity/index'
 
-async function onPage(page, path) {
-  const sel = `.lh-page[data-page="${path}"][data-active="true"]`
-  await page.waitForSelector(sel)
-  return page.locator(sel)
-}
-const idle = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
 export async function run({ page, shot }) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
