@@ -1,5 +1,5 @@
 // Steps the browser flows share: the demo account, waiting for a page to be on top, for the
-// loading indicator to go and for a toast.
+// loading indicator to go and for a toast, and the phone's back.
 export const demoUser = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 
 export async function onPage(page, path) {
@@ -9,3 +9,10 @@ export async function onPage(page, path) {
 
 export const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
 export const toast = (page, text) => page.locator('[data-role="toast"]', { hasText: text }).waitFor()
+
+/** The phone's back once the top page has its history entry: the app adds it after that page's
+ *  first frame, and a back before it would leave the app instead of closing the page. */
+export async function phoneBack(page) {
+  await page.waitForFunction(() => history.state?.lhDepth === window.__lh.stack.length - 1)
+  await page.goBack()
+}

@@ -1,5 +1,6 @@
 // The app starts on its first page, reaches the home tab and switches tabs.
 import assert from 'node:assert/strict'
+import { phoneBack } from '../steps.mjs'
 
 export async function run({ page, shot }) {
   await page.waitForSelector('.lh-page[data-page="/pages/index"][data-active="true"]')
@@ -30,7 +31,7 @@ export async function run({ page, shot }) {
 export async function runBack({ page }) {
   await page.evaluate(() => window.__lh.nav.navigateTo('/pages/index'))
   await page.waitForSelector('.lh-page[data-page="/pages/index"][data-active="true"]')
-  await page.goBack()
+  await phoneBack(page)
   await page.waitForSelector('.lh-page[data-page="/pages/tabbar/index/index"][data-active="true"]')
   assert.deepEqual(await page.evaluate(() => window.__lh.stack.map((r) => r.path)), ['/pages/tabbar/index/index'])
   await page.evaluate(() => window.__lh.nav.navigateTo('/pages/index'))

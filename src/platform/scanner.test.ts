@@ -89,15 +89,19 @@ describe('the camera scanner', () => {
   let play: ReturnType<typeof vi.spyOn>
   let images: StandInImages
   const bitmaps: { close: ReturnType<typeof vi.fn> }[] = []
+  // the types of every file handed to the decoder, pictures or not
+  const decoded: string[] = []
 
   beforeEach(() => {
     inVideo = null
     bitmaps.length = 0
+    decoded.length = 0
     camera = fakeCamera()
     images = createStandInImages()
     setImages(images)
     // a picked file's type stands for what it shows: a PNG holds the code, a JPEG none, text is no picture
     vi.stubGlobal('createImageBitmap', async (file: Blob) => {
+      decoded.push(file.type)
       if (!file.type.startsWith('image/')) throw new Error('not an image')
       const b = { type: file.type, close: vi.fn() }
       bitmaps.push(b)
@@ -109,15 +113,21 @@ describe('the camera scanner', () => {
     vi.stubGlobal('BarcodeDetector', Ctor)
     vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4)
     play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    // frames at a screen's pace: happy-dom runs animation frames back to back, which turns the
+    // camera's reading loop into a spin that holds a core and fills the spies' records while it runs
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 16))
+    vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id))
   })
 
   const view = () => document.querySelector('[data-role="scanner-camera"]')
   const tip = () => document.querySelector('[data-role="scan-tip"]')?.textContent
+  // Every opening imports the view, and each such import asks the test runner's main process (the
+  // first one transforms the module), slow while the whole suite runs: waits over an opening get this.
+  const opening = { timeout: 5000 }
   async function openScanner() {
     const result = browserScanner().scan()
-    // the video plays once the camera is granted and the reader is ready (the view's first load
-    // is a module transform, slow while the whole suite runs)
-    await vi.waitFor(() => expect(play).toHaveBeenCalled(), { timeout: 5000 })
+    // the video plays once the camera is granted and the reader is ready
+    await vi.waitFor(() => expect(play).toHaveBeenCalled(), opening)
     return { result }
   }
   function pick(name: string, type = 'image/png') {
@@ -146,9 +156,13 @@ describe('the camera scanner', () => {
     const { result } = await openScanner()
     let settled = false
     void result.then(() => (settled = true))
-    for (const [name, type] of [['street.jpg', 'image/jpeg'], ['notes.txt', 'text/plain']]) {
+    for (const [i, [name, type]] of [['street.jpg', 'image/jpeg'], ['notes.txt', 'text/plain']].entries()) {
       pick(name, type)
-      await vi.waitFor(() => expect(tip()).toBe('图片中未识别到二维码/条码，请换一张再试'))
+      // this picture's own verdict, not the one the previous picture left on screen
+      await vi.waitFor(() => {
+        expect(decoded).toHaveLength(i + 1)
+        expect(tip()).toBe('图片中未识别到二维码/条码，请换一张再试')
+      })
     }
     expect(settled).toBe(false)
     expect(view()).not.toBeNull()
@@ -162,7 +176,7 @@ describe('the camera scanner', () => {
   it('a refused camera leaves the picture and typing', async () => {
     camera.getUserMedia.mockRejectedValue(new DOMException('denied', 'NotAllowedError'))
     const result = browserScanner().scan()
-    await vi.waitFor(() => expect(tip()).toBe('无法打开相机'))
+    await vi.waitFor(() => expect(tip()).toBe('无法打开相机'), opening)
     pick('code.png')
     await expect(result).resolves.toBe(PAYCODE)
   })
