@@ -1,10 +1,14 @@
 // The customer's store orders: sample rows in every state (an offline pay-code payment, rows with
 // a rider, reviewed and not) after the orders the checkouts made in this session, the receipt,
-// the refund request and the review. Every name and number is made up.
+// the refund request and the review. The merchant's incoming orders: takeaway, eat-drink-play and
+// pay-code rows, some with a rider or a deposit, of `order_type` 1 and 2; the merchant's moves,
+// cancellation and deposit handling. A move of a rider's task lands in the rider's fixture. Every
+// name and number is made up.
 import type { StoreOrder, StoreOrderInfo, StoreOrderLine } from '@/domain/store/order'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoSampleTradeNo, madeStoreOrders } from './delicacy'
 import { demoGoods, demoStoreRecord } from './store'
+import { moveRiderTask } from './rider'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 
@@ -87,7 +91,64 @@ function sampleRow(s: Sample, k: number): StoreOrder {
 
 export function resetStoreOrders(): void {
   made = null
+  incoming = null
 }
+
+// ---- the merchant's incoming orders ----
+
+const MCH_TEXT: Record<number, string> = { 10: '待发货', 50: '骑手已接单', 90: '已出餐', 20: '待使用', 60: '已送达', 30: '已完成', 70: '已退款' }
+
+interface Incoming {
+  order_status: number
+  delicacy?: boolean
+  offline?: boolean
+  order_type?: number
+  deposit?: string
+  rider?: boolean
+}
+
+const INCOMING: Incoming[] = [
+  { order_status: 10, delicacy: true, order_type: 1 },
+  { order_status: 10, order_type: 2, deposit: '20.00' },
+  { order_status: 50, delicacy: true, order_type: 1, rider: true },
+  { order_status: 90, delicacy: true, order_type: 1, rider: true },
+  { order_status: 90, order_type: 2 },
+  { order_status: 20, order_type: 2, deposit: '10.00' },
+  { order_status: 30, order_type: 2, deposit: '50.00' },
+  { order_status: 30, offline: true },
+  { order_status: 30, delicacy: true, order_type: 1, rider: true },
+  { order_status: 70, delicacy: true, order_type: 1 },
+  // enough finished orders that 全部 and 已完成 have a second page
+  ...Array.from({ length: 16 }, (_, k): Incoming => ({ order_status: 30, delicacy: k % 2 === 0, order_type: 1 + (k % 2) })),
+]
+
+let incoming: StoreOrder[] | null = null
+const incomingRows = () => (incoming ??= INCOMING.map(incomingRow))
+
+function incomingRow(s: Incoming, k: number): StoreOrder {
+  const goods = s.offline ? [] : sampleLines(k + 3)
+  const money = s.offline ? '58.00' : goods.reduce((t, l) => t + Number(l.goods_price) * Number(l.quantity), 0).toFixed(2)
+  return {
+    order_id: 8300 + k,
+    order_sn: `MCH${20270100 + k}`,
+    serial_no: s.offline ? '' : String(k + 1),
+    store_id: 9001,
+    status: s.offline ? '扫码付款' : MCH_TEXT[s.order_status],
+    order_status: s.order_status,
+    order_type: s.order_type ?? 1,
+    delicacy: s.delicacy ? 1 : 0,
+    offline: s.offline ? 1 : 0,
+    goods,
+    goods_count: goods.reduce((t, l) => t + Number(l.quantity), 0),
+    pay_money: money,
+    deposit: s.deposit ?? '0',
+    created_at: `2027-01-01 ${String(11 - (k % 10)).padStart(2, '0')}:${String((k * 7) % 60).padStart(2, '0')}:00`,
+    mobile: s.offline ? '' : `138000001${String(k).padStart(2, '0')}`,
+    leger: s.rider ? '13800000201' : '',
+  }
+}
+
+const byId = (rows: StoreOrder[], req: MockRequest) => rows.find((r) => String(r.order_id) === field(req, 'order_id'))
 
 /** The orders the checkouts made (newest first), then the samples. */
 function allRows(): StoreOrder[] {
@@ -144,19 +205,45 @@ export const storeOrder: HandlerSet = {
     const list = allRows().filter((r) => status === '' || String(r.order_status) === status)
     return ok(structuredClone(list.slice((page - 1) * size, page * size)))
   },
+  'GET /store-order/mch': (req) => {
+    const page = Math.max(1, Number(field(req, 'page')) || 1)
+    const size = Math.max(1, Number(field(req, 'size')) || 20)
+    const status = field(req, 'order_status')
+    // the stand-in has one demo store: every store id (and none, from the push) lists it
+    const list = incomingRows().filter((r) => status === '' || String(r.order_status) === status)
+    return ok(structuredClone(list.slice((page - 1) * size, page * size)))
+  },
   'POST /store-order/confirm': (req) => {
-    const row = sampleRows().find((r) => String(r.order_id) === field(req, 'order_id'))
+    const to = Number(field(req, 'order_status'))
+    if (moveRiderTask(field(req, 'order_id'), to)) return ok(null, '确认成功')
+    const mine = byId(incomingRows(), req)
+    if (mine) {
+      mine.order_status = to
+      mine.status = MCH_TEXT[to] ?? ''
+      return ok(null, '确认成功')
+    }
+    const row = byId(sampleRows(), req)
     if (!row) return fail(400, '订单不存在')
-    row.order_status = Number(field(req, 'order_status')) || 30
+    row.order_status = to || 30
     row.status = STATUS_TEXT[row.order_status] ?? ''
     return ok(null, '确认成功')
   },
   'POST /store-order/apply-refund': (req) => {
-    const row = sampleRows().find((r) => String(r.order_id) === field(req, 'order_id'))
+    const row = byId(incomingRows(), req) ?? byId(sampleRows(), req)
     if (!row) return fail(400, '订单不存在')
     row.order_status = 70
-    row.status = STATUS_TEXT[70]
+    row.status = field(req, 'refund_type') === '2' ? MCH_TEXT[70] : STATUS_TEXT[70]
     return ok(null, '退款中')
+  },
+  'POST /store-order/deposit': (req) => {
+    const row = incomingRows().find((r) => r.order_sn === field(req, 'id'))
+    if (!row) return fail(400, '订单不存在')
+    const held = Math.round(Number(row.deposit) * 100)
+    const money = Math.round(Number(field(req, 'money')) * 100)
+    if (!(money > 0) || money > held) return fail(400, '押金金额不正确')
+    if (!['1', '2'].includes(field(req, 'dType'))) return fail(400, '请选择处理方式')
+    row.deposit = ((held - money) / 100).toFixed(2)
+    return ok(null, '处理成功')
   },
   'POST /store-order/evaluate': (req) => {
     const row = sampleRows().find((r) => String(r.order_id) === field(req, 'order_id'))

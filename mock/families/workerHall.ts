@@ -61,7 +61,7 @@ export const workerHall: HandlerSet = {
         tile('顺风车主', 'mine/myLinghe/taxi/list', 'site-car'),
         tile('代驾司机', 'mine/myLinghe/taxi/driveList', 'site-drive'),
         tile('同城跑腿', 'mine/myLinghe/distribution/list', 'site-samecity'),
-        tile('外卖骑手', 'mine/myLinghe/rider/list', 'site-wm'),
+        tile('骑手接单', 'mine/myLinghe/rider/list', 'site-wm'),
         tile('技能服务', 'mine/myLinghe/skill/list', 'site-skill'),
         tile('车主注册', 'mine/ownerRegister/index', 'site-trailer'),
         { name: '敬请期待', site_url: '', logo: 'static/demo/logo-1.svg' },

@@ -52,15 +52,20 @@ export interface TabbedListSettings {
   size?: number
   /** Load the current tab at every showing of the page (default true). */
   loadOnShow?: boolean
+  /** A showing reads the current tab's first page again, unless the tab has reached its end. */
+  showFromFirst?: boolean
 }
 
-export function tabbedListPage({ size = 20, loadOnShow = true }: TabbedListSettings = {}) {
+export function tabbedListPage({ size = 20, loadOnShow = true, showFromFirst = false }: TabbedListSettings = {}) {
   return defineComponent({
     data() {
       return { tabIndex: 0, listTabs: [] as ListTab[], pageSize: size }
     },
     onShow() {
-      if (loadOnShow) void this.loadTab(this.tabIndex)
+      if (!loadOnShow) return
+      const tab = this.listTabs[this.tabIndex]
+      if (showFromFirst && tab?.state === 'more') tab.page = 1
+      void this.loadTab(this.tabIndex)
     },
     onReachBottom() {
       void this.loadTab(this.tabIndex)
@@ -110,6 +115,21 @@ export function tabbedListPage({ size = 20, loadOnShow = true }: TabbedListSetti
         tab.page = 1
         tab.state = 'more'
         return this.loadTab(index)
+      },
+      /**
+       * A pull-down that starts every tab over: all emptied (page 1, able to load, never loaded),
+       * then the current one loaded; the pull-down indicator stops once it has answered.
+       */
+      async restartAllTabs(): Promise<void> {
+        for (const tab of this.listTabs) {
+          tab.round++
+          tab.page = 1
+          tab.state = 'more'
+          tab.loaded = false
+          tab.rows = []
+        }
+        await this.loadTab(this.tabIndex)
+        this.$page.stopPullDownRefresh()
       },
     },
   })

@@ -5,6 +5,7 @@
 import { list, sameId, type Id, type StoreData } from './records'
 import type { StoreCartLine } from './cart'
 import type { StatusTab } from '@/domain/statusTab'
+import { compare, exact } from '@/domain/pay/money'
 
 export interface StoreOrderLine {
   goods_id?: Id
@@ -172,6 +173,9 @@ export interface OrderButton<A extends string = string> {
   toast?: string
   /** The state text the merchant's row shows after the call. */
   rowText?: string
+  /** The state code the merchant's row takes after the call, and how long after the toast. */
+  rowStatus?: number
+  rowDelay?: number
 }
 
 const confirmCall = (order: StoreOrder, to: number): OrderCall => ({ url: '/store-order/confirm', data: { order_id: order.order_id ?? '', order_status: to } })
@@ -196,15 +200,24 @@ export function customerButtons(order: StoreOrder): OrderButton<CustomerAction>[
   return out
 }
 
-export type MerchantAction = 'ready' | 'cancel' | 'complete'
+export type MerchantAction = 'callUser' | 'callRider' | 'cancel' | 'ready' | 'deposit' | 'complete'
 
-/** The merchant's moves on an incoming order. */
-export function merchantMoves(order: StoreOrder): OrderButton<MerchantAction>[] {
+const ZERO = { int: 0n, scale: 0 }
+
+/** Whether the order still holds a deposit (a `deposit` that reads as an amount above 0). */
+export function holdsDeposit(order: StoreOrder): boolean {
+  const d = exact(order.deposit)
+  return !!d && compare(d, ZERO) > 0
+}
+
+/** The merchant's buttons on an incoming order, in display order. */
+export function merchantButtons(order: StoreOrder): OrderButton<MerchantAction>[] {
   const s = statusCode(order.order_status)
   const out: OrderButton<MerchantAction>[] = []
+  if (order.mobile) out.push({ action: 'callUser', text: '联系用户' })
+  if (order.leger) out.push({ action: 'callRider', text: '联系骑手' })
   if (s === storeOrderStatus.paid || s === storeOrderStatus.taken) {
     const word = truthy(order.delicacy) ? '出餐' : '发货'
-    out.push({ action: 'ready', text: '确认' + word, question: '是否确认' + word, call: confirmCall(order, 90), toast: '确认成功', rowText: word })
     out.push({
       action: 'cancel',
       text: '取消订单',
@@ -212,12 +225,30 @@ export function merchantMoves(order: StoreOrder): OrderButton<MerchantAction>[] 
       call: { url: '/store-order/apply-refund', data: { order_id: order.order_id ?? '', refund_type: 2 } },
       toast: '退款中',
       rowText: '已退款',
+      rowStatus: storeOrderStatus.refund,
+      rowDelay: 1500,
     })
+    out.push({ action: 'ready', text: '确认' + word, question: '是否确认' + word, call: confirmCall(order, 90), toast: '确认成功', rowText: word, rowStatus: 90, rowDelay: 300 })
   }
+  if (s === storeOrderStatus.completed && holdsDeposit(order)) out.push({ action: 'deposit', text: '押金处理' })
   if (s === storeOrderStatus.ready && statusCode(order.order_type) >= 2) {
-    out.push({ action: 'complete', text: '确认完成', question: '是否确认完成', call: confirmCall(order, 30), toast: '确认成功', rowText: '完成' })
+    out.push({ action: 'complete', text: '确认完成', question: '是否确认完成', call: confirmCall(order, 30), toast: '确认成功', rowText: '完成', rowStatus: 30, rowDelay: 300 })
   }
   return out
+}
+
+/** `dType` of a deposit handling. */
+export const depositAction = { giveBack: 1, withhold: 2 } as const
+
+/**
+ * Why a deposit amount cannot be sent, or '' when it can: it must read as a number above 0 and not
+ * above the deposit the order holds.
+ */
+export function depositProblem(amount: unknown, deposit: unknown): string {
+  const a = exact(typeof amount === 'string' ? amount.trim() : amount)
+  const d = exact(deposit)
+  if (!a || !d || compare(a, ZERO) <= 0 || compare(a, d) > 0) return '金额错误'
+  return ''
 }
 
 export type RiderAction = 'take' | 'fetch' | 'handBack' | 'deliver'
