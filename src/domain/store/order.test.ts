@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customerButtons, merchantMoves, readExpiry, remainingText, riderMoves, storeOrderGoods, type StoreOrder } from './order'
+import { customerButtons, depositProblem, merchantButtons, opensDetail, readExpiry, remainingText, riderMoves, storeOrderGoods, type StoreOrder } from './order'
 import type { StoreCartLine } from './cart'
 
 const line = (id: number, number: number, form?: { id: number; name: string; attr?: string }): StoreCartLine =>
@@ -40,18 +40,43 @@ describe('the state tables', () => {
     expect(receive).toMatchObject({ question: '确认收货', call: { url: '/store-order/confirm', data: { order_id: 5, order_status: 30 } } })
   })
 
-  it.each<[string, StoreOrder, [string, string | undefined, number | undefined][]]>([
-    ['takeaway at 10', { order_status: 10, delicacy: 1 }, [['确认出餐', '是否确认出餐', 90], ['取消订单', '确认取消订单吗？', undefined]]],
-    ['other store at 50', { order_status: 50, delicacy: 0 }, [['确认发货', '是否确认发货', 90], ['取消订单', '确认取消订单吗？', undefined]]],
-    ['ready, order_type 2', { order_status: 90, order_type: 2 }, [['确认完成', '是否确认完成', 30]]],
-    ['ready, order_type 1', { order_status: 90, order_type: 1 }, []],
-    ['completed', { order_status: 30, order_type: 3 }, []],
-  ])("the merchant's moves: %s", (_, order, moves) => {
-    expect(merchantMoves(order).map((m) => [m.text, m.question, m.call?.data.order_status])).toEqual(moves)
+  it.each<[string, StoreOrder, string[]]>([
+    ['takeaway at 10, customer and rider phones', { order_status: 10, delicacy: 1, mobile: '13800000001', leger: '13800000002' }, ['联系用户', '联系骑手', '取消订单', '确认出餐']],
+    ['other store at 50', { order_status: 50, delicacy: 0 }, ['取消订单', '确认发货']],
+    ['takeaway flag as text "0" is no takeaway', { order_status: 10, delicacy: '0' }, ['取消订单', '确认发货']],
+    ['ready, order_type 1', { order_status: 90, order_type: 1, mobile: '13800000001' }, ['联系用户']],
+    ['ready, order_type "2"', { order_status: 90, order_type: '2' }, ['确认完成']],
+    ['ready, order_type 3', { order_status: 90, order_type: 3 }, ['确认完成']],
+    ['completed with a deposit', { order_status: 30, deposit: '20.00', order_type: 2 }, ['押金处理']],
+    ['completed, deposit 0', { order_status: 30, deposit: '0.00' }, []],
+    ['completed, deposit unreadable', { order_status: 30, deposit: 'abc' }, []],
+    ['in use with a deposit', { order_status: 20, deposit: 10 }, []],
+    ['offline pay-code payment, completed', { order_status: 30, offline: 1 }, []],
+    ['refunded', { order_status: 70, delicacy: 1, mobile: '13800000001' }, ['联系用户']],
+  ])("the merchant's buttons: %s", (_, order, buttons) => {
+    expect(texts(merchantButtons(order))).toEqual(buttons)
   })
 
-  it("the merchant's cancel asks for refund type 2 and the row then reads 已退款", () => {
-    expect(merchantMoves({ order_id: 9, order_status: 10 })[1]).toMatchObject({ call: { url: '/store-order/apply-refund', data: { order_id: 9, refund_type: 2 } }, rowText: '已退款' })
+  it("the merchant's moves carry their questions, calls and row updates", () => {
+    const [cancel, ready] = merchantButtons({ order_id: 9, order_status: 10, delicacy: 1 })
+    expect(cancel).toMatchObject({ question: '确认取消订单吗？', call: { url: '/store-order/apply-refund', data: { order_id: 9, refund_type: 2 } }, toast: '退款中', rowText: '已退款', rowStatus: 70, rowDelay: 1500 })
+    expect(ready).toMatchObject({ question: '是否确认出餐', call: { url: '/store-order/confirm', data: { order_id: 9, order_status: 90 } }, toast: '确认成功', rowText: '出餐', rowStatus: 90, rowDelay: 300 })
+    expect(merchantButtons({ order_id: 9, order_status: 10 })[1]).toMatchObject({ question: '是否确认发货', rowText: '发货' })
+    expect(merchantButtons({ order_id: 9, order_status: 90, order_type: 2 })[0]).toMatchObject({ question: '是否确认完成', call: { data: { order_status: 30 } }, rowText: '完成', rowStatus: 30 })
+    expect([opensDetail({ offline: 1 }), opensDetail({ offline: 0 }), opensDetail({})]).toEqual([false, true, true])
+  })
+
+  it.each<[unknown, string]>([
+    ['0', '金额错误'],
+    ['-1', '金额错误'],
+    ['abc', '金额错误'],
+    ['', '金额错误'],
+    ['20.01', '金额错误'],
+    ['20', ''],
+    ['20.00', ''],
+    [' 0.01 ', ''],
+  ])('a deposit amount of %j out of 20.00: "%s"', (amount, problem) => {
+    expect(depositProblem(amount, '20.00')).toBe(problem)
   })
 
   it.each<[number, [string, string, number][]]>([
@@ -59,6 +84,8 @@ describe('the state tables', () => {
     [90, [['确认取餐', '确认配送', 20], ['取消订单', '取消订单', 10]]],
     [20, [['确认送达', '确认送达', 60]]],
     [60, []],
+    [30, []],
+    [10, []],
   ])("the rider's moves at %s", (status, moves) => {
     expect(riderMoves({ order_status: status }).map((m) => [m.text, m.question!, m.call!.data.order_status as number])).toEqual(moves)
   })
