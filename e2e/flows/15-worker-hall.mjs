@@ -3,7 +3,7 @@
 // system back leads to a fresh hub and then to the mine tab. The courier's VIP page comes from the
 // demo scanner and hands its plan to the payment page.
 import assert from 'node:assert/strict'
-import { demoUser as user, noLoading, onPage, toast } from '../steps.mjs'
+import { noLoading, onPage, startOnMine, toast } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const HOME = '/pages/tabbar/index/index'
@@ -11,12 +11,7 @@ const HUB = '/pages/mine/myLinghe/index'
 const HALL = '/pages/mine/myLinghe/taxi/list'
 const VIP = '/pages/mine/myLinghe/taxi/vip'
 export async function run({ page, url, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
-  await page.goto(url)
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
-  await onPage(page, HOME)
-  await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
-  const mine = await onPage(page, MINE)
+  const mine = await startOnMine(page, url)
   await mine.getByText('帮手', { exact: true }).click()
 
   const hub = await onPage(page, HUB)

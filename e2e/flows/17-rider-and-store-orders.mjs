@@ -3,10 +3,8 @@
 // the list opens anew at the same tab; the order number opens the details. Then a push that a
 // merchant's phone would get opens the incoming store orders, where "确认出餐" marks a meal ready.
 import assert from 'node:assert/strict'
-import { demoUser as user, noLoading, onPage, toast } from '../steps.mjs'
+import { noLoading, onPage, startOnMine, toast } from '../steps.mjs'
 
-const MINE = '/pages/tabbar/mine/mine'
-const HOME = '/pages/tabbar/index/index'
 const HUB = '/pages/mine/myLinghe/index'
 const HALL = '/pages/mine/myLinghe/rider/list'
 const TASKS = '/pages/mine/myLinghe/rider/task'
@@ -20,12 +18,7 @@ async function confirm(page, question) {
 }
 
 export async function run({ page, url, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
-  await page.goto(url)
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
-  await onPage(page, HOME)
-  await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
-  await (await onPage(page, MINE)).getByText('帮手', { exact: true }).click()
+  await (await startOnMine(page, url)).getByText('帮手', { exact: true }).click()
   await (await onPage(page, HUB)).getByText('骑手接单', { exact: true }).click()
 
   const hall = await onPage(page, HALL)

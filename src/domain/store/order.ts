@@ -251,7 +251,7 @@ export function depositProblem(amount: unknown, deposit: unknown): string {
   return ''
 }
 
-export type RiderAction = 'take' | 'fetch' | 'handBack' | 'deliver'
+export type RiderAction = 'take' | 'fetch' | 'handBack' | 'deliver' | 'callUser' | 'callStore'
 
 /** The rider's take from the order hall (on duty only). */
 export function riderTake(order: StoreOrder): OrderButton<RiderAction> {
@@ -269,6 +269,12 @@ export function riderMoves(order: StoreOrder): OrderButton<RiderAction>[] {
   }
   if (s === storeOrderStatus.inDelivery) return [{ action: 'deliver', text: '确认送达', question: '确认送达', call: confirmCall(order, 60), toast: '确认成功' }]
   return []
+}
+
+/** The buttons of a rider's task row: none once completed, else the two calls and the moves. */
+export function riderButtons(order: StoreOrder): OrderButton<RiderAction>[] {
+  if (statusCode(order.order_status) === storeOrderStatus.completed) return []
+  return [{ action: 'callUser', text: '联系用户' }, { action: 'callStore', text: '联系商家' }, ...riderMoves(order)]
 }
 
 /** The merchant's row of an offline order (a pay-code payment) does not open the detail page. */

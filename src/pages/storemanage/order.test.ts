@@ -97,7 +97,7 @@ describe('the incoming store orders', () => {
   it('one move at a time, and a refused move leaves the row', async () => {
     const app = await openOrders(ORDERS, serve([order({ delicacy: 0 })]))
     let answer: (v: unknown) => void = () => {}
-    app.server.answer('POST /store-order/confirm', () => new Promise((r) => (answer = r)))
+    app.server.answer('POST /store-order/confirm', () => new Promise((r) => (answer = r as (v: unknown) => void)))
     await app.tap('确认发货')
     await app.tap('确定')
     await app.tap('取消订单')

@@ -39,7 +39,7 @@ describe('the rider hall list', () => {
   it('a pull-down while a load is pending applies only the newest reply', async () => {
     const app = await openHall()
     const waiting: ((v: unknown) => void)[] = []
-    app.server.answer('GET /rider/order-list', () => new Promise((r) => waiting.push(r)))
+    app.server.answer('GET /rider/order-list', () => new Promise((r) => waiting.push(r as (v: unknown) => void)))
     await app.reachBottom()
     await app.pullDown()
     expect(pages(app)).toEqual(['1', '2', '1'])
@@ -91,7 +91,7 @@ describe('taking a delivery', () => {
     expect(app.sent('/rider/receive')).toEqual([])
 
     let answer: (v: unknown) => void = () => {}
-    app.server.answer('POST /rider/receive', () => new Promise((r) => (answer = r)))
+    app.server.answer('POST /rider/receive', () => new Promise((r) => (answer = r as (v: unknown) => void)))
     await app.tap('接单')
     await app.tap('确定')
     await app.tap('接单')

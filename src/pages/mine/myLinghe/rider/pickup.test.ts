@@ -59,7 +59,7 @@ describe('the proof-photo form', () => {
 
     app.server.ok('POST /rider/pickup', null)
     let answer: (v: unknown) => void = () => {}
-    app.server.answer('POST /rider/pickup', () => new Promise((r) => (answer = r)))
+    app.server.answer('POST /rider/pickup', () => new Promise((r) => (answer = r as (v: unknown) => void)))
     await app.tap('提交')
     await app.tap('提交')
     expect(app.sent('/rider/pickup')).toHaveLength(2)

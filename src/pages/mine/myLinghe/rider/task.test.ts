@@ -65,7 +65,7 @@ describe('the rider task list', () => {
 
   it('a row at 30 has no action bar; empty remark and serial show no 备 line and no # mark', async () => {
     const app = await openTasks(TASKS, one({ order_status: 30, remark: '', serial_no: '' }))
-    expect(app.find('[data-role="task-actions"]')).toBeNull()
+    expect(app.find('[data-role="order-buttons"]')).toBeNull()
     expect(app.find('[data-role="task-remark"]')).toBeNull()
     expect(app.find('[data-role="task-serial"]')).toBeNull()
     expect(app.sees('送达时间：12:30')).toBe(true)
@@ -74,7 +74,7 @@ describe('the rider task list', () => {
   it('one move per tap: a second tap while the move is sent does nothing; a refusal leaves the list', async () => {
     const app = await openTasks(TASKS, one({ order_status: 20 }))
     let answer: (v: unknown) => void = () => {}
-    app.server.answer('POST /store-order/confirm', () => new Promise((r) => (answer = r)))
+    app.server.answer('POST /store-order/confirm', () => new Promise((r) => (answer = r as (v: unknown) => void)))
     await app.tap('确认送达')
     await app.tap('确定')
     await app.tap('确认送达')
