@@ -26,3 +26,12 @@ export async function startOnMine(page, url) {
   await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
   return onPage(page, '/pages/tabbar/mine/mine')
 }
+
+/** On an order hall: waits for a full first page, then "开工" until the switch reads "收工". */
+export async function goOnDuty(page, hall) {
+  await hall.locator('[data-role="hall-row"]').nth(19).waitFor()
+  await noLoading(page)
+  await hall.locator('[data-role="duty-switch"]').getByText('开工', { exact: true }).click()
+  await hall.locator('[data-role="duty-switch"]').getByText('收工', { exact: true }).waitFor()
+  await noLoading(page)
+}

@@ -3,7 +3,7 @@
 // system back leads to a fresh hub and then to the mine tab. The courier's VIP page comes from the
 // demo scanner and hands its plan to the payment page.
 import assert from 'node:assert/strict'
-import { noLoading, onPage, startOnMine, toast } from '../steps.mjs'
+import { goOnDuty, noLoading, onPage, startOnMine, toast } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const HOME = '/pages/tabbar/index/index'
@@ -21,11 +21,7 @@ export async function run({ page, url, shot }) {
   await hub.getByText('顺风车主', { exact: true }).click()
 
   const hall = await onPage(page, HALL)
-  await hall.locator('[data-role="hall-row"]').nth(19).waitFor()
-  await noLoading(page)
-  await hall.locator('[data-role="duty-switch"]').getByText('开工', { exact: true }).click()
-  await hall.locator('[data-role="duty-switch"]').getByText('收工', { exact: true }).waitFor()
-  await noLoading(page)
+  await goOnDuty(page, hall)
   assert.equal(await page.evaluate(() => localStorage.getItem('lh:taxiWork')), 'true')
   await shot('hall')
 

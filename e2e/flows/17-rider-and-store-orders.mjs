@@ -3,7 +3,7 @@
 // the list opens anew at the same tab; the order number opens the details. Then a push that a
 // merchant's phone would get opens the incoming store orders, where "确认出餐" marks a meal ready.
 import assert from 'node:assert/strict'
-import { noLoading, onPage, startOnMine, toast } from '../steps.mjs'
+import { goOnDuty, noLoading, onPage, startOnMine, toast } from '../steps.mjs'
 
 const HUB = '/pages/mine/myLinghe/index'
 const HALL = '/pages/mine/myLinghe/rider/list'
@@ -22,11 +22,7 @@ export async function run({ page, url, shot }) {
   await (await onPage(page, HUB)).getByText('骑手接单', { exact: true }).click()
 
   const hall = await onPage(page, HALL)
-  await hall.locator('[data-role="hall-row"]').nth(19).waitFor()
-  await noLoading(page)
-  await hall.locator('[data-role="duty-switch"]').getByText('开工', { exact: true }).click()
-  await hall.locator('[data-role="duty-switch"]').getByText('收工', { exact: true }).waitFor()
-  await noLoading(page)
+  await goOnDuty(page, hall)
   await shot('hall')
   await hall.locator('[data-role="take"]').first().click()
   await confirm(page, '确定接单？')
