@@ -1,8 +1,11 @@
-// Skill market endpoints: the service detail and its reviews. Services, workers and reviewers are
-// invented; service 1 has exactly ten reviews (page 2 comes back empty), 2 has none and a
-// description made of pictures, 3 is already a favourite of the demo user.
-import type { ScanSample } from '@/platform/scanner'
+// Skill market endpoints: the home, the search, the service detail and its reviews, the booking
+// checkout and its order. Services, workers and reviewers are invented; the market holds services
+// 1 to 25 (one category each of twelve, 25 featured in pages of 10); service 1 has exactly ten
+// reviews (page 2 comes back empty), 2 has none and a description made of pictures, 3 is already
+// a favourite of the demo user. A booking answers a ticket for count × the option's price.
+import { shortYuan, times, toFen } from '@/domain/pay/money'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
+import { addressBook, defaultAddress } from './address'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 
@@ -74,6 +77,44 @@ export function demoSkillService(id: number): Record<string, unknown> | null {
 
 const signedIn = (req: MockRequest) => (token(req) ? null : fail(401, '请先登录'))
 
+const SERVICE_COUNT = 25
+
+export const demoSkillCategories = [
+  '家庭保洁', '家电清洗', '开锁换锁', '管道疏通', '家电维修', '搬家拉货',
+  '保姆月嫂', '上门按摩', '宠物照看', '电脑维修', '跑腿代办', '家教辅导',
+].map((name, i) => ({ id: i + 1, name, image: `static/demo/logo-${(i % 5) + 1}.svg` }))
+
+/** A service as the lists show it, with what the search filters and sorts by. */
+function listItem(id: number) {
+  const cat = demoSkillCategories[(id - 1) % demoSkillCategories.length]
+  return {
+    id,
+    name: names[(id - 1) % names.length],
+    price: `${19 + id}.90`,
+    image: `static/demo/goods-${(id % 6) + 1}.svg`,
+    address: `演示区技能路${id}号`,
+    _cat: cat,
+    _sales: (id * 37) % 100,
+    _star: (id * 13) % 5,
+  }
+}
+
+const shown = ({ _cat, _sales, _star, ...item }: ReturnType<typeof listItem>) => (void [_cat, _sales, _star], item)
+const market = () => Array.from({ length: SERVICE_COUNT }, (_, i) => listItem(i + 1))
+const pageOf = <T>(rows: T[], req: MockRequest) => {
+  const page = Math.max(1, Number(field(req, 'page')) || 1)
+  const size = Math.max(1, Number(field(req, 'size')) || 10)
+  return rows.slice((page - 1) * size, page * size)
+}
+export const demoSkillHots = ['保洁（演示）', '开锁（演示）', '家电维修（演示）']
+
+let orderSeq = 0
+
+/** Tests start numbering bookings afresh. */
+export function reset(): void {
+  orderSeq = 0
+}
+
 export const skill: HandlerSet = {
   'GET /skill/view': (req) => {
     const refused = signedIn(req)
@@ -83,6 +124,64 @@ export const skill: HandlerSet = {
     const { _reviews, ...shown } = record
     void _reviews
     return ok(shown)
+  },
+
+  // the home asks without a token
+  'GET /skill/index': (req) =>
+    ok({
+      hots: demoSkillHots,
+      slides: [
+        { image: 'static/demo/slide-1.svg', url: 'skill/productDetail?id=1' },
+        { image: 'static/demo/slide-2.svg', url: '#' },
+        { image: 'static/demo/slide-3.svg', url: 'skill/productList?isHot=1' },
+      ],
+      ad: { image: 'static/demo/slide-3.svg' },
+      cate: demoSkillCategories,
+      hot_goods: market().slice(0, 3).map(shown),
+      goods: pageOf(market(), req).map(shown),
+    }),
+
+  'GET /skill/search': (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    const keyword = field(req, 'keyword')
+    const catId = field(req, 'cat_id')
+    const min = toFen(field(req, 'min_price'))
+    const max = toFen(field(req, 'max_price'))
+    let rows = market().filter(
+      (r) =>
+        (!catId || String(r._cat.id) === catId) &&
+        (!keyword || r.name.includes(keyword) || r._cat.name.includes(keyword) || keyword.includes(r._cat.name)) &&
+        (!(min >= 0) || toFen(r.price) >= min) &&
+        (!(max >= 0) || toFen(r.price) <= max),
+    )
+    const sort = field(req, 'gSort')
+    if (field(req, 'is_hot') === '1' || sort === '3') rows = rows.sort((a, b) => b._sales - a._sales)
+    if (sort === '1') rows = rows.sort((a, b) => toFen(a.price) - toFen(b.price))
+    if (sort === '2') rows = rows.sort((a, b) => toFen(b.price) - toFen(a.price))
+    if (sort === '4') rows = rows.sort((a, b) => b._star - a._star)
+    return ok({ hots: demoSkillHots, category: demoSkillCategories.map(({ id, name }) => ({ id, name })), goods: pageOf(rows, req).map(shown) })
+  },
+
+  'GET /skill/flow': (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    return ok({ address: defaultAddress() ?? '', category: [], refund_id: 0, pay_money: '0' })
+  },
+
+  'POST /skill/done': (req) => {
+    const refused = signedIn(req)
+    if (refused) return refused
+    const [id, specId, num] = field(req, 'goods').split(',')
+    const service = demoSkillService(Number(id))
+    if (!service) return fail(400, '服务不存在或已下架')
+    if (!addressBook().some((r) => String(r.id) === field(req, 'addr_id'))) return fail(400, '请选择服务地址')
+    if (!field(req, 'book_time')) return fail(400, '请选择服务时间')
+    const items = (service.skus as { value: { id: number; price: string }[] }[]).flatMap((g) => g.value)
+    const price = items.find((it) => String(it.id) === specId)?.price ?? service.price_int + '.' + service.price_decimal
+    const count = Math.min(99, Math.max(1, Number(num) || 1))
+    orderSeq += 1
+    return ok({ total_fee: shortYuan(times(toFen(price), count, 2)), out_trade_no: `SK${String(orderSeq).padStart(8, '0')}` })
   },
 
   'GET /skill/evaluate': (req) => {
@@ -96,7 +195,3 @@ export const skill: HandlerSet = {
   },
 }
 
-export const scanSamples: ScanSample[] = [
-  { label: '技能服务详情', text: '/pages/skill/productDetail?id=1' },
-  { label: '技能服务详情（图片说明）', text: '/pages/skill/productDetail?id=2' },
-]

@@ -68,9 +68,10 @@ export async function loadRows<T = Record<string, unknown>>(page: ListPage, ask:
 
 /**
  * One page through a plain request (no token, no messages): the reply's `data` goes to `take`, which
- * gives the rows it took (their count ends the load) or a count. No reply ends the load as failed.
+ * gives the rows it took (their count ends the load) or a count, or null for a reply it could not use
+ * (nothing changed: the load counts no page). No reply ends the load as failed.
  */
-export async function loadPlainPage(page: ListPage, path: string, data: Record<string, unknown>, take: (data: unknown) => unknown[] | number): Promise<void> {
+export async function loadPlainPage(page: ListPage, path: string, data: Record<string, unknown>, take: (data: unknown) => unknown[] | number | null): Promise<void> {
   let res
   try {
     res = await plainRequest('/' + path.replace(/^\/+/, ''), 'GET', data)
@@ -80,5 +81,6 @@ export async function loadPlainPage(page: ListPage, path: string, data: Record<s
   }
   if (page.stale) return
   const got = take(res?.data)
+  if (got === null) return page.endErr()
   page.endSuccess(typeof got === 'number' ? got : got.length)
 }

@@ -10,6 +10,9 @@
 //   orderFields(): what its order adds to `addr_id` and `goods` (`remark`, `cart` …)
 //   orderUrl (optional): the order endpoint, '/stage/done' when not given
 // and reads `goods`, `address`, `addrId`, `flow` and `submitting`; "提交订单" calls `submitOrder()`.
+// A checkout outside the mall (the skill booking) keeps the address, the one-tap submission and the
+// back rule, and overrides the draft (`takeDraft`, `dropDraft`), the flow (`requestFlow`), the checks
+// (`orderReady`), the form (`orderForm`) and the page that takes over (`payTarget`).
 import { defineComponent } from 'vue'
 import type { PageQuery } from '@/runtime/query'
 import { mallPayPage, type MallPayCaller, type MallPayOrder } from '@/domain/pay/pay'
@@ -40,22 +43,45 @@ export const mallCheckoutPage = defineComponent({
     void this.loadCheckout(query ?? {})
   },
   onBackPress(e: { from?: string }) {
-    if (e?.from === 'backbutton') {
-      removeBuylist()
-      this.goods = []
-    }
+    if (e?.from === 'backbutton') this.dropDraft()
     return false
   },
   methods: {
     async loadCheckout(query: PageQuery) {
       await Promise.resolve()
-      this.goods = readBuylist()
+      this.takeDraft()
       this.afterGoods()
+      this.requestFlow(query)
+    },
+    /** Reads what the opener handed over. */
+    takeDraft() {
+      this.goods = readBuylist()
+    },
+    /** Leaving backwards: the hand-over is gone. */
+    dropDraft() {
+      removeBuylist()
+      this.goods = []
+    },
+    requestFlow(query: PageQuery) {
       const page = this as unknown as CheckoutPage
       this.tui
         .request('/order/flow', 'GET', page.flowQuery(query))
         .then((res) => this.takeFlow(Number(res?.code) === 200 ? res.data : null))
         .catch(() => undefined)
+    },
+    /** The checks before the order is sent; false when one has told the user what is missing. */
+    orderReady(): boolean {
+      if (hasAddressId(this.addrId)) return true
+      this.tui.toast('请填写收货地址')
+      return false
+    },
+    orderForm(): Record<string, unknown> {
+      const page = this as unknown as CheckoutPage
+      return { addr_id: this.addrId, goods: mallOrderGoods(this.orderGoods()), ...page.orderFields() }
+    },
+    /** The payment page that takes the checkout's place for the order's ticket. */
+    payTarget(ticket: MallPayOrder): string {
+      return mallPayPage((this as unknown as CheckoutPage).checkoutCaller, ticket).url
     },
     /** The goods have been read; a page that arranges them (the cart: by shop) overrides this. */
     afterGoods() {},
@@ -76,22 +102,18 @@ export const mallCheckoutPage = defineComponent({
     },
     submitOrder() {
       if (this.submitting) return
-      if (!hasAddressId(this.addrId)) {
-        this.tui.toast('请填写收货地址')
-        return
-      }
+      if (!this.orderReady()) return
       const page = this as unknown as CheckoutPage
       let placed = false
       this.submitting = true
       this.$http({
         url: page.orderUrl || '/stage/done',
         method: 'POST',
-        data: { addr_id: this.addrId, goods: mallOrderGoods(this.orderGoods()), ...page.orderFields() },
+        data: this.orderForm(),
         success: (res) => {
           const ticket = (readRecord<MallPayOrder>(res.data?.data) ?? {}) as MallPayOrder
           placed = true
-          const choice = mallPayPage(page.checkoutCaller, ticket)
-          void this.$nav.redirectTo(choice.url).then((opened) => {
+          void this.$nav.redirectTo(this.payTarget(ticket)).then((opened) => {
             if (!opened) this.submitting = false
           })
         },

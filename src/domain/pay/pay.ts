@@ -382,15 +382,16 @@ export function passwordRequest(page: PasswordRequestPage): PaySequence {
 // ---- from a ticket to the main payment page ----
 
 /**
- * The main payment page's address for a ticket of `/pay/money` or a fee call: the server's amount and
- * trade number, no 禾码 balance (type 0), and the page that replaces it after a payment, if any.
+ * The main payment page's address for a ticket of `/pay/money`, a fee call or a booking: the server's
+ * amount and trade number, no 禾码 balance unless `type` is '1', and the page that replaces it after a
+ * payment, if any.
  */
-export function cashierUrl(ticket: PayTicket | null | undefined, redirectUri?: string): string {
+export function cashierUrl(ticket: PayTicket | null | undefined, redirectUri?: string, type: '0' | '1' = '0'): string {
   const t = ticket && typeof ticket === 'object' ? ticket : {}
   return handOffUrl('/pages/pay/paycny', {
     totalPrice: t.total_fee === undefined || t.total_fee === null ? '' : String(t.total_fee),
     out_trade_no: t.out_trade_no === undefined || t.out_trade_no === null ? '' : String(t.out_trade_no),
-    type: '0',
+    type,
     ...(redirectUri ? { redirectUri } : {}),
   })
 }

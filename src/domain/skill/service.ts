@@ -4,6 +4,17 @@
 import { storage } from '@/platform/storage'
 import type { GoodsEvaluate } from '@/domain/mall/records'
 
+/** A service as the home and the lists show it. */
+export interface SkillCard {
+  id?: string | number
+  name?: string
+  /** Yuan, shown after "￥". */
+  price?: string | number
+  image?: string
+  /** The place text (service list only). */
+  address?: string
+}
+
 export interface SkillOptionItem {
   /** Only items of type "text" are shown and take part in the choice. */
   type?: string
