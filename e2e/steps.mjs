@@ -35,3 +35,15 @@ export async function goOnDuty(page, hall) {
   await hall.locator('[data-role="duty-switch"]').getByText('收工', { exact: true }).waitFor()
   await noLoading(page)
 }
+
+/** On a payment page with a way chosen: "确认支付", the demo password on the keypad, "支付成功" confirmed. */
+export async function payWithPassword(page, pay, shot) {
+  await pay.getByText('确认支付', { exact: true }).click()
+  const keypad = pay.locator('[data-role="pay-keypad"]')
+  await keypad.getByText('输入支付密码').waitFor()
+  for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
+  const modal = page.locator('[data-role="modal"]')
+  await modal.getByText('支付成功').waitFor()
+  if (shot) await shot()
+  await modal.getByText('确定', { exact: true }).click()
+}

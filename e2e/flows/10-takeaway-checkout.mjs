@@ -1,6 +1,7 @@
 // Signed in: home tab → a takeaway store → goods → "去结算" → an address from the sheet and a
 // remark by tags → "提交订单" → the store payment page, paid from the 禾码 balance behind the keypad.
 import assert from 'node:assert/strict'
+import { payWithPassword } from '../steps.mjs'
 
 const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
@@ -92,12 +93,5 @@ export async function run({ page, shot }) {
   await shot('payment')
 
   await pay.locator('[data-way="3"]').click()
-  await pay.getByText('确认支付', { exact: true }).click()
-  const keypad = pay.locator('[data-role="pay-keypad"]')
-  await keypad.getByText('输入支付密码').waitFor()
-  for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
-  const modal = page.locator('[data-role="modal"]')
-  await modal.getByText('支付成功').waitFor()
-  await shot('paid')
-  await modal.getByText('确定', { exact: true }).click()
+  await payWithPassword(page, pay, () => shot('paid'))
 }

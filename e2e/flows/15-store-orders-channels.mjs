@@ -3,6 +3,7 @@
 // takeaway store search → a store → the grid's "吃喝玩乐" → 样板咖啡屋 → a goods detail's
 // reviews, a like → checkout with tea fee and deposit → paid.
 import assert from 'node:assert/strict'
+import { payWithPassword } from '../steps.mjs'
 
 const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
@@ -17,13 +18,7 @@ async function payByBalance(page) {
   await pay.locator('[data-role="amount"]').waitFor()
   await noLoading(page)
   await pay.locator('[data-way="3"]').click()
-  await pay.getByText('确认支付', { exact: true }).click()
-  const keypad = pay.locator('[data-role="pay-keypad"]')
-  await keypad.getByText('输入支付密码').waitFor()
-  for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
-  const modal = page.locator('[data-role="modal"]')
-  await modal.getByText('支付成功').waitFor()
-  await modal.getByText('确定', { exact: true }).click()
+  await payWithPassword(page, pay)
 }
 
 export async function run({ page, shot }) {

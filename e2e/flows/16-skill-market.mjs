@@ -3,7 +3,7 @@
 // count → the checkout with a picked address and a service time → "确认支付" → the main payment
 // page, paid from the 禾码 balance behind the keypad.
 import assert from 'node:assert/strict'
-import { demoUser, noLoading, onPage } from '../steps.mjs'
+import { demoUser, noLoading, onPage, payWithPassword, phoneBack } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const SKILL = '/pages/skill/index'
@@ -43,9 +43,9 @@ export async function run({ page, shot }) {
   await list.locator('[data-role="filter-drawer"][data-open="false"]').waitFor()
   await list.locator('[data-role="skill-card"][data-id="2"]').waitFor()
   assert.deepEqual(await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('lh:OldKeys')))), ['保洁'])
-  await page.goBack()
+  await phoneBack(page)
   await onPage(page, '/pages/skill/search')
-  await page.goBack()
+  await phoneBack(page)
   market = await onPage(page, SKILL)
 
   // a featured service, an option and a count
@@ -83,12 +83,5 @@ export async function run({ page, shot }) {
   assert.equal(await page.evaluate(() => window.__lh.stack.some((r) => r.path === '/pages/skill/submitOrder')), false)
   assert.ok(await page.evaluate(() => localStorage.getItem('lh:skill_buy')))
   await pay.getByText('禾码支付', { exact: true }).click()
-  await pay.getByText('确认支付', { exact: true }).click()
-  const keypad = pay.locator('[data-role="pay-keypad"]')
-  await keypad.getByText('输入支付密码').waitFor()
-  for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
-  const modal = page.locator('[data-role="modal"]')
-  await modal.getByText('支付成功').waitFor()
-  await shot('paid')
-  await modal.getByText('确定', { exact: true }).click()
+  await payWithPassword(page, pay, () => shot('paid'))
 }
