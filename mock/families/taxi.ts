@@ -5,6 +5,7 @@
 // number here is made up.
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
+import { moveWorkerTask } from './workerHall'
 
 const band = (a: string, b: string, fee: string) => ({ start_time_1: a, start_time_2: b, fee })
 
@@ -232,6 +233,8 @@ export const taxi: HandlerSet = {
   },
   // The passenger's arrival ends a ride; a chauffeur trip then has a fare difference to settle.
   'POST /taxi/confirm': (req) => {
+    const task = moveWorkerTask(req.body.order_id, req.body.order_status)
+    if (task) return ok(task)
     const t = findTrip(req.body.order_id)
     if (!t || String(req.body.order_status) !== '30') return ok({ ask_refund: 0 })
     if (t.order_type === 4) {

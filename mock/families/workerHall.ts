@@ -1,6 +1,8 @@
-// The worker hub's tiles, the worker VIP offers and the ride driver's order hall: going on and off duty, the open trips near the device (20 on the
-// first page, fewer on the second, then none; with their by-way share after a route search) and
-// taking one. Every place, amount and name here is made up.
+// The worker hub's tiles, the worker VIP offers and the ride driver's console: going on and off
+// duty, the open trips near the device (20 on the first page, fewer on the second, then none; with
+// their by-way share after a route search), taking one, the route to a matched order, the driver's
+// tasks (sample trips in every state; a taken trip joins them at 50) and profile. Every place,
+// amount and name here is made up.
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet } from '../types'
 
@@ -31,6 +33,7 @@ function hallRow(n: number, search: boolean) {
     destination_unit: 'km',
     distance: (6 + (n % 11)).toFixed(1),
     carpool: n % 2,
+    ride_num: 1 + (n % 3),
     ride_str: `${1 + (n % 3)}人`,
     departure_time: `今天 ${String(8 + (n % 12)).padStart(2, '0')}:${n % 2 ? '30' : '00'}`,
     remark: n % 4 === 0 ? '演示备注：带一个行李箱' : '',
@@ -41,9 +44,51 @@ function hallRow(n: number, search: boolean) {
 
 const taken = new Set<string>()
 
+const STATUS_TEXT: Record<number, string> = { 50: '待上车', 90: '前往接人', 20: '进行中', 60: '已送达', 30: '已完成', 10: '待接单' }
+
+type TaskRow = Record<string, unknown> & { order_status: number }
+
+function taskRow(row: Record<string, unknown>, status: number, n: number): TaskRow {
+  return {
+    ...row,
+    order_status: status,
+    status: STATUS_TEXT[status] ?? '',
+    mobile: '1380000' + String(1000 + n).slice(-4),
+    emergency: n % 3 === 0 ? '' : '1390000' + String(2000 + n).slice(-4),
+  }
+}
+
+// 24 sample tasks, so "全部" has two pages: states 50, 90, 20, 60 and 30 in turn.
+function sampleTasks(): TaskRow[] {
+  return Array.from({ length: 24 }, (_, i) => taskRow({ ...hallRow(500 + i, false), order_sn: 'DEMO-TASK-' + (9500 + i) }, [50, 90, 20, 60, 30][i % 5], i))
+}
+
+let tasks: TaskRow[] = sampleTasks()
+
 export function reset(): void {
   taken.clear()
+  tasks = sampleTasks()
 }
+
+/**
+ * A worker's move of one of the driver's tasks (POST `/taxi/confirm`), or null when the order is
+ * not one of them. Handing back (10) returns the trip to the halls; a premium ride delivered (60)
+ * is paid after the trip, so the passenger still owes the fare.
+ */
+export function moveWorkerTask(orderId: unknown, status: unknown): { ask_refund: number } | null {
+  const task = tasks.find((t) => String(t.order_id) === String(orderId))
+  if (!task) return null
+  const to = Number(status)
+  if (to === 10) {
+    tasks = tasks.filter((t) => t !== task)
+    taken.delete(String(task.order_id))
+    return { ask_refund: 0 }
+  }
+  Object.assign(task, { order_status: to, status: STATUS_TEXT[to] ?? '' })
+  return { ask_refund: to === 60 && Number(task.order_type) === 1 ? 1 : 0 }
+}
+
+const page = (v: unknown) => Math.max(1, Number(v) || 1)
 
 const tile = (name: string, site_url: string, logo: string) => ({ name, site_url, logo: `static/demo/${logo}.svg` })
 
@@ -82,11 +127,29 @@ export const workerHall: HandlerSet = {
   },
   'POST /taxi/receive': (req) => {
     const id = String(req.body.order_id ?? '')
-    if (!id) return fail(400, '订单不存在')
+    if (!id || !Number.isInteger(Number(id) - 9000)) return fail(400, '订单不存在')
     if (taken.has(id)) return fail(400, '该订单已被接走')
     taken.add(id)
+    tasks.unshift(taskRow(hallRow(Number(id) - 9000, false), 50, Number(id)))
     return ok(null, '接单成功')
   },
+  // The driver's own tasks (`order_type` 2); the passengers' trip orders are not in this stand-in.
+  'GET /taxi/order-list': (req) => {
+    if (String(req.query.order_type) !== '2') return ok([])
+    const status = String(req.query.order_status ?? '')
+    const size = Math.max(1, Number(req.query.size) || 20)
+    const from = (page(req.query.page) - 1) * size
+    return ok(tasks.filter((t) => status === '' || String(t.order_status) === status).slice(from, from + size))
+  },
+  // The route between the driver's searched places through the order's start and end.
+  'GET /taxi/search-order-view': (req) => {
+    const id = Number(req.query.order_id) - 9000
+    if (!Number.isInteger(id) || id < 0) return fail(400, '订单不存在')
+    const row = hallRow(id, false)
+    const points = [req.query.origin_lng_lat, `${row.origin_lng},${row.origin_lat}`, `${row.destination_lng},${row.destination_lat}`, req.query.destination_lng_lat]
+    return ok({ polyline: points.filter((p) => typeof p === 'string' && p.includes(',')).join(';'), scale: 12 })
+  },
+  'GET /taxi/info': () => ok({ score: '4.9', expire_at: '' }),
 }
 
 export const scanSamples: ScanSample[] = [{ label: '快递员VIP（无一个月套餐）', text: '/pages/mine/myLinghe/taxi/vip?type=dh' }]

@@ -42,3 +42,8 @@ export function placeText(e: Partial<PlaceEntry> | null | undefined): string {
 export function lngLatText(p: MapPoint): string {
   return p.longitude + ',' + p.latitude
 }
+
+/** The located place as a chosen entry: its description as the name, province, city and district joined. */
+export function locatedEntry(p: MapPoint & { province: string; city: string; district: string; address: string }): Partial<PlaceEntry> {
+  return { name: p.address, district: p.province + p.city + p.district, address: p.address, location: lngLatText(p) }
+}

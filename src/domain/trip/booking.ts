@@ -1,4 +1,4 @@
-// Booking a ride: the travellers (at most 4 in all, always one adult), the trip remarks, the
+// Booking a ride: the travellers (at most 4 in all, always one adult on a booking), the trip remarks, the
 // departure text per tab, the checks before a booking is sent (in their order) and the fields of the
 // estimate and of the booking.
 import { DEPARTURE_PLACEHOLDER } from '@/domain/booking/bookingTime'
@@ -15,9 +15,11 @@ export interface TravellerRow {
   max: number
 }
 
-export function travellerRows(): TravellerRow[] {
+/** The three traveller rows; a booking always carries one adult, the driver's route search may count none. */
+export function travellerRows(oneAdult = true): TravellerRow[] {
+  const adults = oneAdult ? 1 : 0
   return [
-    { label: '成人', value: 1, min: 1, max: MAX_TRAVELLERS },
+    { label: '成人', value: adults, min: adults, max: MAX_TRAVELLERS },
     { label: '儿童', value: 0, min: 0, max: MAX_TRAVELLERS },
     { label: '婴幼儿', value: 0, min: 0, max: MAX_TRAVELLERS },
   ]

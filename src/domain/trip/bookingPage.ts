@@ -4,47 +4,31 @@
 // system back that leaves for the home tab. The page gives the map fields and its own estimate query.
 import { defineComponent } from 'vue'
 import { readRoutePoints, readScale } from '@/components/map-view/engine'
-import { lngLatText, midpoint, placePoint, type PlaceEntry } from '@/domain/booking/place'
-import { getGeocoder, type Place } from '@/platform/geocoder'
+import { midpoint, placePoint, type PlaceEntry } from '@/domain/booking/place'
+import { placePairPage } from '@/domain/booking/placePair'
+import type { Place } from '@/platform/geocoder'
 import type { MapHost } from './liveTrip'
 
-const PICKER = '/pages/linghe/sharingCar/detail/detail'
 const HOME = '/pages/tabbar/index/index'
 
 export const tripBookingPage = defineComponent({
+  mixins: [placePairPage],
   data() {
     return {
-      starAddress: {} as Partial<PlaceEntry>,
-      endAddress: {} as Partial<PlaceEntry>,
       city: '',
       district: '',
       emergency: '',
       feeData: {} as Record<string, unknown>,
-      choosing: 'star' as 'star' | 'end',
       estimateSeq: 0,
     }
   },
-  computed: {
-    bothPlaces(): boolean {
-      return !!this.starAddress.name && !!this.endAddress.name
-    },
-  },
   onLoad() {
-    getGeocoder()
-      .locate()
-      .then((places) => {
-        const p = places[0]
-        if (!p) return
-        const district = p.province + p.city + p.district
-        Object.assign(this as unknown as MapHost, { latitude: p.latitude, longitude: p.longitude })
-        this.city = p.city
-        this.district = district
-        this.starAddress = { name: p.address, district, address: p.address, location: lngLatText(p) }
-        ;(this as unknown as { located?: (p: Place) => void }).located?.(p)
-      })
-      .catch(() => {
-        // without a fix the passenger picks the start by name
-      })
+    this.locateStart((p) => {
+      Object.assign(this as unknown as MapHost, { latitude: p.latitude, longitude: p.longitude })
+      this.city = p.city
+      this.district = this.starAddress.district ?? ''
+      ;(this as unknown as { located?: (p: Place) => void }).located?.(p)
+    })
     this.$http({
       url: '/user/info',
       success: (res) => {
@@ -59,18 +43,13 @@ export const tripBookingPage = defineComponent({
     return true
   },
   methods: {
-    choosePlace(which: 'star' | 'end') {
-      this.choosing = which
-      this.$nav.navigateTo(PICKER)
-    },
     /** Takes the location picker's entry as the place being chosen; its marker index, or null for an entry without a position. */
     takePlace(tip: Partial<PlaceEntry>): { index: 0 | 1; place: Partial<PlaceEntry>; latitude: number; longitude: number } | null {
       const at = placePoint(tip)
       // a tip without a position cannot be placed on the map nor estimated
-      if (!at || !tip?.name) return null
-      const place = { ...tip }
-      if (this.choosing === 'end') this.endAddress = place
-      else this.starAddress = place
+      if (!at) return null
+      const place = this.putPlace(tip)
+      if (!place) return null
       return { index: this.choosing === 'end' ? 1 : 0, place, ...at }
     },
     /** Asks the fare for both places; any later query makes an answer still on its way stale. */

@@ -99,9 +99,12 @@ export function workerMoves(side: WorkerSide, status: unknown): TripMove[] {
   return WORKER_MOVES[side][Number(status)] ?? []
 }
 
+// 95 (the waiting fee) is a chauffeur's state only.
+const CONTACT_STATES: Record<WorkerSide, number[]> = { ride: [50, 90, 20, 60], chauffeur: [50, 90, 95, 20, 60] }
+
 /** A worker's contact button: shown beside the moves while the trip is under way or delivered. */
 export function workerContact(side: WorkerSide, status: unknown): string | null {
-  return [50, 90, 95, 20, 60].includes(Number(status)) ? (side === 'ride' ? '联系乘客' : '联系车主') : null
+  return CONTACT_STATES[side].includes(Number(status)) ? (side === 'ride' ? '联系乘客' : '联系车主') : null
 }
 
 export type PassengerAction = 'pay' | 'cancel' | 'contact' | 'waitClock' | 'rate'

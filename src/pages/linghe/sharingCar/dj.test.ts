@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type Harness } from '@test/harness'
+import { choosePlace } from '@test/tripForms'
 import { demoTrips, taxi } from '@mock/families/taxi'
 
 const fixture = taxi['POST /taxi/done']
@@ -15,13 +16,7 @@ async function openDj(storage: Record<string, unknown> = {}): Promise<Harness> {
   return app
 }
 
-async function chooseEnd(app: Harness) {
-  app.find('[data-role="end"]')!.click()
-  await app.flush()
-  await app.searchInput('changed', '示例')
-  app.findAll('[data-role="place"]')[0].click()
-  await app.advance(800)
-}
+const chooseEnd = (app: Harness) => choosePlace(app, 'end')
 
 describe('chauffeur booking', () => {
   it('estimates and books with the placeholder departure, one traveller and no sharing, then follows the trip', async () => {

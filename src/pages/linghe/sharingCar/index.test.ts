@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp, type Harness } from '@test/harness'
+import { choosePlace, stepper, stepperDisabled } from '@test/tripForms'
 
 const BOOKING = '/pages/linghe/sharingCar/index'
 const PAY = '/pages/shop/pay'
@@ -18,22 +19,8 @@ async function openBooking(opts: { server?: Record<string, unknown>; at?: Date }
 }
 
 /** Chooses the end (or the start) through the location picker, as the passenger does. */
-async function choose(app: Harness, which: '请选择目的地' | 'start', text = '示例') {
-  app.find(which === 'start' ? '[data-role="start"]' : '[data-role="end"]')!.click()
-  await app.flush()
-  await app.searchInput('changed', text)
-  app.findAll('[data-role="place"]')[0].click()
-  await app.advance(800)
-}
-
-const stepper = async (app: Harness, row: string, button: 'plus' | 'minus', times = 1) => {
-  for (let i = 0; i < times; i++) {
-    app.find(`[data-row="${row}"] .van-stepper__${button}`)!.click()
-    await app.flush()
-  }
-}
-const disabled = (app: Harness, row: string, button: 'plus' | 'minus') =>
-  app.find(`[data-row="${row}"] .van-stepper__${button}`)!.classList.contains('van-stepper__' + button + '--disabled')
+const choose = (app: Harness, which: '请选择目的地' | 'start', text = '示例') => choosePlace(app, which === 'start' ? 'start' : 'end', text)
+const disabled = stepperDisabled
 
 const vm = (app: Harness) => app.top!.vm
 const fee = (app: Harness) => app.sent('/taxi/fee')
