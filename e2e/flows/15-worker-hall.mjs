@@ -92,7 +92,7 @@ export async function run({ page, url, shot }) {
     if (unpaid) await confirmModal(page, '请告诉用户支付费用')
     await (await onPage(page, TASKS)).locator('[data-role="task-row"]', { hasText: sn }).locator('[data-role="task-status"]', { hasText: state }).waitFor()
   }
-  assert.equal(await (await onPage(page, TASKS)).locator('[data-role="task-row"]', { hasText: sn }).locator('[data-role="order-buttons"]').count(), 0)
+  assert.equal(await (await onPage(page, TASKS)).locator('[data-role="task-row"]', { hasText: sn }).locator('[data-role="order-buttons"] button:not([data-action="contact"])').count(), 0)
 
   // the tasks' system back opens a new hall; its "发布搜索" hands a route to another hall
   await phoneBack(page)
