@@ -1,7 +1,8 @@
-// Mall endpoints: goods records of the detail page, favourites and the server cart. Goods, shops
+// Mall endpoints: goods records of the detail page and the server cart (favourites: collect.ts). Goods, shops
 // and reviewers are invented; ids 101 to 104 each show a different side of the detail page, 201 to 203 are gift goods.
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
+import { olderShopGoods } from './mallShop'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 
@@ -150,11 +151,12 @@ export const demoGoods: Record<string, Record<string, unknown>> = {
   '201': giftGoods(201, '演示礼品 · 测试香皂礼盒', 4, { coupon: '50', price: '9.9', lh: '0', image: 'static/demo/goods-1.svg' }),
   '202': giftGoods(202, '演示礼品 · 测试积分台灯', 5, { coupon: '0', price: '9.9', lh: '20', image: 'static/demo/goods-2.svg' }),
   '203': giftGoods(203, '演示礼品 · 测试限购茶叶', 3, { coupon: '0', price: '19.9', lh: '30', image: 'static/demo/goods-3.svg' }),
+  // the older goods detail's goods, shown by both details
+  ...olderShopGoods,
 }
 
 // The demo's server cart: lines per token, so the badge grows with each add.
 const carts = new Map<string, number>()
-let collectSeq = 100
 
 function signedIn(req: MockRequest) {
   return token(req) ? null : fail(401, '请先登录')
@@ -216,19 +218,6 @@ export const mall: HandlerSet = {
     const size = Math.max(1, Number(field(req, 'size')) || 10)
     const cards = sortedCards(stageCatalogue(field(req, 'keyword'), field(req, 'cat_id'), field(req, 'goods_type')), field(req, 'gSort'))
     return ok(cards.slice((page - 1) * size, page * size))
-  },
-
-  'POST /collect/add': (req) => {
-    const refused = signedIn(req)
-    if (refused) return refused
-    if (!field(req, 'item_id')) return fail(400, '收藏失败')
-    return ok({ collect_id: ++collectSeq }, '收藏成功')
-  },
-
-  'POST /collect/delete': (req) => {
-    const refused = signedIn(req)
-    if (refused) return refused
-    return field(req, 'ids') && field(req, 'ids') !== '0' ? ok(null, '已取消收藏') : fail(400, '取消收藏失败')
   },
 
   'POST /cart/add': (req) => {

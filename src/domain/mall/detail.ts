@@ -2,10 +2,22 @@
 // price block, the favourite star and the add to the server cart.
 import { fitImages, sanitizeHtml, type ImageFit } from '@/utils/html'
 import { isAmount, toFen } from '@/domain/pay/money'
-import type { Tui } from '@/shell/types'
+import type { HttpLayer, Tui } from '@/shell/types'
+import { sendPayRequest } from '@/domain/pay/pay'
 import { count, MONEY_TYPE_LH, priceText, text, type GoodsDetail } from './records'
 
 type Request = Tui['request']
+
+/** What the favourite star and the cart add send through: the promise layer, or `$http` as `httpPoster` gives it. */
+export type Poster = (url: string, method: string, data: Record<string, unknown>) => Promise<{ code?: unknown; msg?: unknown; data?: unknown } | undefined>
+
+/**
+ * `$http` as a poster: a POST that resolves with the reply of code 200, or with nothing once the
+ * call ended otherwise (the layer has shown the failure, or sent a guest to sign in).
+ */
+export function httpPoster(http: HttpLayer): Poster {
+  return (url, _method, data) => sendPayRequest(http, url, data)
+}
 
 /**
  * A goods description ready for `v-html`: sanitised, then every picture as wide as the view (or
@@ -76,7 +88,7 @@ export class FavouriteStar {
     this.ready = true
   }
 
-  async tap(request: Request, itemId: unknown): Promise<boolean> {
+  async tap(request: Poster, itemId: unknown): Promise<boolean> {
     if (!this.ready || this.pending) return false
     const before = { on: this.on, id: this.id }
     const adding = !this.on
@@ -92,7 +104,7 @@ export class FavouriteStar {
       }
       this.on = adding
       if (adding) {
-        const id = (reply.data as { collect_id?: string | number } | null)?.collect_id
+        const id = (reply?.data as { collect_id?: string | number } | null | undefined)?.collect_id
         if (id !== undefined && id !== null) this.id = id
       }
       return true
@@ -108,14 +120,15 @@ export class FavouriteStar {
 export type CartAddResult = { ok: true; cartCount: number } | { ok: false; msg: string }
 
 /**
- * POST `/cart/add` for one SKU. The server cart sets quantities itself: the call carries no number.
+ * POST `/cart/add` for one SKU (with the caller's further `fields`: the older detail names the shop).
+ * The server cart sets quantities itself: the call carries no number.
  * A call without reply (the request layer has shown its text) resolves as refused with no message.
  */
-export async function addToCart(request: Request, goodsId: unknown, specId: unknown, cartCount: number): Promise<CartAddResult> {
+export async function addToCart(request: Poster, goodsId: unknown, specId: unknown, cartCount: number, fields: Record<string, unknown> = {}): Promise<CartAddResult> {
   try {
-    const reply = await request('/cart/add', 'POST', { goods_id: goodsId, spec_id: specId ?? '' })
+    const reply = await request('/cart/add', 'POST', { ...fields, goods_id: goodsId, spec_id: specId ?? '' })
     if (Number(reply?.code) !== 200) return { ok: false, msg: text(reply?.msg) }
-    const data = reply.data as { cart_count?: unknown } | null
+    const data = reply?.data as { cart_count?: unknown } | null | undefined
     return { ok: true, cartCount: count(data?.cart_count, cartCount) }
   } catch {
     return { ok: false, msg: '' }
