@@ -165,9 +165,14 @@ export function priceText(v: unknown): string {
   return shortYuan(toFen(v))
 }
 
-/** Which detail page a goods card opens, for the lists that carry goods of both kinds. */
-export function goodsCardTarget(card: GoodsCard): string {
+export const GOODS_DETAIL = '/pages/stage/productDetail'
+
+/**
+ * Which detail page a goods card opens, for the lists that carry goods of both kinds: the gift
+ * detail for a gift, else `goodsPage` (the older shop front opens its own older goods detail).
+ */
+export function goodsCardTarget(card: GoodsCard, goodsPage = GOODS_DETAIL): string {
   const gift = card.is_gift === 1 || card.is_gift === '1' || card.is_gift === true
-  const page = gift ? '/pages/stage/giftDetail' : '/pages/stage/productDetail'
+  const page = gift ? '/pages/stage/giftDetail' : goodsPage
   return `${page}?id=${encodeURIComponent(text(card.goods_id))}`
 }

@@ -40,7 +40,7 @@ export interface ShopIndex {
 export const SHOP_FRONT = '/pages/stage/shop'
 export const SHOP_DETAIL = '/pages/stage/shopDetail'
 /** The packaged logo of a shop without one. */
-export const DEFAULT_SHOP_LOGO = '/static/shop_logo.png'
+export const DEFAULT_SHOP_LOGO = 'static/shop_logo.png'
 /** The picture a shop without logo is shared with, under the resource base. */
 export const SHARED_SHOP_PICTURE = 'static/shop.png'
 
@@ -138,6 +138,6 @@ export function shopFollow(): FavouriteStar {
  * Follows or unfollows the shop through `$http` (a guest is sent to sign in), and tells the user
  * once the server agreed. Taps while a call is pending are ignored.
  */
-export async function toggleFollow(star: FavouriteStar, http: HttpLayer, shopId: unknown, msg: (text: string) => void): Promise<void> {
+export async function toggleFollow(star: Pick<FavouriteStar, 'on' | 'tap'>, http: HttpLayer, shopId: unknown, msg: (text: string) => void): Promise<void> {
   if (await star.tap(httpPoster(http), shopId)) msg(star.on ? '关注成功~' : '取消关注~')
 }
