@@ -1,8 +1,8 @@
 // The tabbed order list: tabs by state over swiping panes, each tab with its own filter, page
 // number, rows, loaded flag and load state. A page adds `tabbedListPage()` and gives
 // `fetchTab(tab, page, size)`, which resolves with the rows of that page, or null when the load
-// failed. Loads come at every showing of the page (the current tab), at a tab change (only while
-// the new tab has never loaded) and at the page's bottom (the current tab).
+// failed. Loads come at every showing of the page (the current tab; with `restartOnShow` from page 1
+// again), at a tab change (only while the new tab has never loaded) and at the page's bottom.
 //
 // A failed load leaves its tab able to load again and counts no page; a restart of a tab (a
 // pull-down) drops every reply to an earlier ask of that tab.
@@ -54,9 +54,11 @@ export interface TabbedListSettings {
   loadOnShow?: boolean
   /** A showing reads the current tab's first page again, unless the tab has reached its end. */
   showFromFirst?: boolean
+  /** Every showing starts the current tab again at page 1 (unless it is loading), also after its end, so its rows are replaced. */
+  restartOnShow?: boolean
 }
 
-export function tabbedListPage({ size = 20, loadOnShow = true, showFromFirst = false }: TabbedListSettings = {}) {
+export function tabbedListPage({ size = 20, loadOnShow = true, showFromFirst = false, restartOnShow = false }: TabbedListSettings = {}) {
   return defineComponent({
     data() {
       return { tabIndex: 0, listTabs: [] as ListTab[], pageSize: size }
@@ -64,6 +66,10 @@ export function tabbedListPage({ size = 20, loadOnShow = true, showFromFirst = f
     onShow() {
       if (!loadOnShow) return
       const tab = this.listTabs[this.tabIndex]
+      if (restartOnShow) {
+        if (tab && tab.state !== 'loading') void this.restartTab()
+        return
+      }
       if (showFromFirst && tab?.state === 'more') tab.page = 1
       void this.loadTab(this.tabIndex)
     },

@@ -1,8 +1,10 @@
-// The buyer's mall orders: the order record of the list and the detail, the five tabs, the buttons of a
-// row and of a goods line as data, and the payment hand-offs of the list and the detail.
+// The mall orders: the order record of the list and the detail, the buyer's five tabs, the buttons of a
+// row and of a goods line as data, and the payment hand-offs of the list and the detail; the seller's
+// tabs, row buttons and shipment form.
 import type { StatusTab } from '@/domain/statusTab'
 import { statusCode, type OrderButton } from '@/domain/store/order'
 import { handOffUrl } from '@/domain/pay/pay'
+import { buildUrl } from '@/runtime/query'
 import { list, text } from './records'
 
 export const mallOrderStatus = { unpaid: 0, paid: 10, shipped: 20, completed: 30, afterSale: 40 } as const
@@ -135,4 +137,61 @@ export function detailPayUrl(order: MallOrder): string {
 /** The detail's codes: only entries with a text to draw. */
 export function verifyCodes(order: MallOrder | null | undefined): VerifyCode[] {
   return list<VerifyCode>(order?.codes).filter((c) => c && typeof c === 'object' && text(c.code) !== '')
+}
+
+// ---- the seller's orders of a shop ----
+
+/** The seller's tabs; the query `state` is the tab's index. */
+export const sellerOrderTabs: readonly StatusTab[] = [
+  { text: '全部', status: '' },
+  { text: '待付款', status: mallOrderStatus.unpaid },
+  { text: '待发货', status: mallOrderStatus.paid },
+  { text: '待收货', status: mallOrderStatus.shipped },
+  { text: '已完成', status: mallOrderStatus.completed },
+]
+
+export const SHIPMENT_FORM = '/pages/mine/store/confirmReceipt'
+/** Where the list keeps the merchant back office's address. */
+export const SHOP_ADMIN_KEY = 'shopAdmin'
+
+export type SellerRowAction = 'trace' | 'ship'
+
+/** The seller's buttons: "查看物流" with a tracking number; "确认发货" at 10, "修改发货" at 20. */
+export function sellerOrderButtons(order: MallOrder): OrderButton<SellerRowAction>[] {
+  const s = statusCode(order.order_status)
+  const out: OrderButton<SellerRowAction>[] = []
+  if (text(order.tracking_no)) out.push({ action: 'trace', text: '查看物流' })
+  if (s === mallOrderStatus.paid) out.push({ action: 'ship', text: '确认发货' })
+  if (s === mallOrderStatus.shipped) out.push({ action: 'ship', text: '修改发货' })
+  return out
+}
+
+/** The shipment form of a row, prefilled with its company code and tracking number. */
+export function shipmentUrl(order: MallOrder): string {
+  return buildUrl(SHIPMENT_FORM, {
+    order_id: text(order.order_id),
+    order_sn: text(order.order_sn),
+    trackingNo: text(order.tracking_no),
+    expCode: text(order.exp_code),
+  })
+}
+
+/** An express company of `/shop/order-deliver`. */
+export interface ExpressCompany {
+  exp_code?: string
+  exp_name?: string
+}
+
+export function expressCompanies(data: unknown): ExpressCompany[] {
+  const express = data && typeof data === 'object' ? (data as { express?: unknown }).express : undefined
+  return list<ExpressCompany>(express).filter((e) => !!e && typeof e === 'object')
+}
+
+/** The company shown first: the last one with the prefilled code, else the first. */
+export function companyIndex(companies: readonly ExpressCompany[], code: string): number {
+  let at = 0
+  companies.forEach((c, i) => {
+    if (code !== '' && text(c.exp_code) === code) at = i
+  })
+  return at
 }
