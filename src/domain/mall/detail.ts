@@ -117,6 +117,14 @@ export class FavouriteStar {
   }
 }
 
+/**
+ * Flips a favourite (or a follow) through `$http` and tells the user once the server agreed: the
+ * first text after an add, the second after a removal. Taps while a call is pending are ignored.
+ */
+export async function toggleKept(star: Pick<FavouriteStar, 'on' | 'tap'>, http: HttpLayer, itemId: unknown, msg: (text: string) => void, texts = ['收藏成功~', '取消收藏~']): Promise<void> {
+  if (await star.tap(httpPoster(http), itemId)) msg(star.on ? texts[0] : texts[1])
+}
+
 export type CartAddResult = { ok: true; cartCount: number } | { ok: false; msg: string }
 
 /**

@@ -6,7 +6,7 @@ import type { WebLinkShare } from '@/platform/share'
 import { resourceAddress } from '@/config'
 import { appConfig } from '@/config/app'
 import { buildUrl } from '@/runtime/query'
-import { FavouriteStar, httpPoster } from './detail'
+import { FavouriteStar, toggleKept } from './detail'
 import { list, readRecord, text, type GoodsCard } from './records'
 
 type Id = string | number
@@ -138,6 +138,6 @@ export function shopFollow(): FavouriteStar {
  * Follows or unfollows the shop through `$http` (a guest is sent to sign in), and tells the user
  * once the server agreed. Taps while a call is pending are ignored.
  */
-export async function toggleFollow(star: Pick<FavouriteStar, 'on' | 'tap'>, http: HttpLayer, shopId: unknown, msg: (text: string) => void): Promise<void> {
-  if (await star.tap(httpPoster(http), shopId)) msg(star.on ? '关注成功~' : '取消关注~')
+export function toggleFollow(star: Pick<FavouriteStar, 'on' | 'tap'>, http: HttpLayer, shopId: unknown, msg: (text: string) => void): Promise<void> {
+  return toggleKept(star, http, shopId, msg, ['关注成功~', '取消关注~'])
 }
