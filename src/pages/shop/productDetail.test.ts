@@ -48,7 +48,7 @@ describe('older goods detail: page', () => {
     expect(app.find('[data-role="facts"]')?.textContent).toContain('销量: 88')
     expect(app.sees('评价(2)')).toBe(true)
     expect(app.sees('好评率 96%')).toBe(true)
-    expect(app.find('[data-role="goods-desc"]')?.innerHTML).toContain('max-width:100%;height:auto')
+    expect(app.find('[data-role="goods-desc"] img')?.getAttribute('style')).toMatch(/max-width: ?100%;\s*height: ?auto/)
   })
 
   it('without spec groups: spec asked with empty names; a gift pack refuses the cart; buying 3 of 2 is short', async () => {
