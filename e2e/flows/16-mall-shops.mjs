@@ -2,18 +2,10 @@
 // mine tab → "收藏" → "店铺" → a followed shop; the demo shop's orders from the home scanner →
 // "确认发货" → a company → confirm, and the list shows the order shipped.
 import assert from 'node:assert/strict'
-
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
-
-async function onPage(page, path) {
-  await page.waitForSelector(active(path))
-  return page.locator(active(path))
-}
+import { demoUser, noLoading, onPage, toast } from '../steps.mjs'
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
   await page.reload()
   await onPage(page, '/pages/index')
   await page.getByText('跳过', { exact: true }).click()
@@ -40,7 +32,7 @@ export async function run({ page, shot }) {
   assert.ok(prices.every((p) => Number(p.replace('￥', '')) >= first), `ascending prices: ${prices}`)
 
   await front.locator('[data-role="follow"]').click()
-  await page.getByText('关注成功~').waitFor()
+  await toast(page, '关注成功~')
   await front.locator('[data-role="follow"]', { hasText: '已关注' }).waitFor()
   await shot('front')
 
@@ -95,7 +87,7 @@ export async function run({ page, shot }) {
   await form.locator('[data-role="ship-submit"]').click()
   await page.locator('[data-role="modal"]').getByText('是否确认发货？').waitFor()
   await page.locator('[data-role="modal"]').getByText('确定', { exact: true }).click()
-  await page.getByText('操作成功').waitFor()
+  await toast(page, '操作成功')
   // back on the list, whose tab reloaded without the shipped order
   await onPage(page, '/pages/mine/store/order')
   await noLoading(page)

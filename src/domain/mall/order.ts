@@ -141,14 +141,8 @@ export function verifyCodes(order: MallOrder | null | undefined): VerifyCode[] {
 
 // ---- the seller's orders of a shop ----
 
-/** The seller's tabs; the query `state` is the tab's index. */
-export const sellerOrderTabs: readonly StatusTab[] = [
-  { text: '全部', status: '' },
-  { text: '待付款', status: mallOrderStatus.unpaid },
-  { text: '待发货', status: mallOrderStatus.paid },
-  { text: '待收货', status: mallOrderStatus.shipped },
-  { text: '已完成', status: mallOrderStatus.completed },
-]
+/** The seller's tabs: the buyer's first four, then "已完成"; the query `state` is the tab's index. */
+export const sellerOrderTabs: readonly StatusTab[] = [...mallOrderTabs.slice(0, 4), { text: '已完成', status: mallOrderStatus.completed }]
 
 export const SHIPMENT_FORM = '/pages/mine/store/confirmReceipt'
 /** Where the list keeps the merchant back office's address. */

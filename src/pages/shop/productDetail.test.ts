@@ -95,7 +95,7 @@ describe('older goods detail: page', () => {
   })
 
   it('a spec reply to an earlier choice is dropped, and "确定" waits for the latest', async () => {
-    const waiting: Record<string, (v: unknown) => void> = {}
+    const waiting: Record<string, (v: any) => void> = {}
     const app = await detail('301')
     app.server.answer('GET /goods/spec', (req) => new Promise((r) => (waiting[req.query.spec_1] = r)))
     await app.tap({ selector: '[data-role="buy-now"]' })
