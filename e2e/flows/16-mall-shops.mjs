@@ -1,6 +1,6 @@
 // Mall shops and the seller: mall tab → a goods → "店铺" → "价格" → "关注" → menu "店铺详情";
 // mine tab → "收藏" → "店铺" → a followed shop; the demo shop's orders from the home scanner →
-// "确认发货" → a company → confirm, and the list shows the order shipped.
+// "确认发货" → a company → confirm, and the list shows the order shipped, its detail the number.
 import assert from 'node:assert/strict'
 import { demoUser, noLoading, onPage, toast } from '../steps.mjs'
 
@@ -93,5 +93,10 @@ export async function run({ page, shot }) {
   await noLoading(page)
   await page.waitForFunction((no) => ![...document.querySelectorAll('.lh-page[data-active="true"] [data-role="pane"]')][2]?.textContent?.includes(no), sn)
   await orders.getByText('待收货', { exact: true }).first().click()
-  await orders.locator('[data-role="pane"]').nth(3).locator('[data-role="order"]', { hasText: sn }).locator('[data-action="ship"]', { hasText: '修改发货' }).waitFor()
+  const shipped = orders.locator('[data-role="pane"]').nth(3).locator('[data-role="order"]', { hasText: sn })
+  await shipped.locator('[data-action="ship"]', { hasText: '修改发货' }).waitFor()
+  // its goods line opens the order detail with the new tracking number
+  await shipped.locator('[data-role="order-line"]').first().click()
+  const detail = await onPage(page, '/pages/mine/order/orderDetails')
+  await detail.locator('[data-role="express"]', { hasText: 'DEMO-E2E-0001' }).waitFor()
 }

@@ -3,6 +3,7 @@
 // Everything is invented; the orders are kept until a reload (or `reset`).
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
+import { sellerOrderBySn } from './mallShop'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 
@@ -71,7 +72,8 @@ export function reset(): void {
 }
 
 const listRow = (o: Order) => ({ ...structuredClone(o), status: STATUS_TEXT[o.order_status] ?? '' })
-const bySn = (sn: string) => orders.find((o) => o.order_sn === sn)
+// the seller's list of the demo shop opens its orders here too
+const bySn = (sn: string) => orders.find((o) => o.order_sn === sn) ?? (sellerOrderBySn(sn) as Order | undefined)
 /** The demo's verification codes: the first can be confirmed, the second is used. */
 const codes = new Map<string, number>([
   ['QRDEMO0001', 0],

@@ -218,10 +218,15 @@ function sellerOrder(n: number, status: number, extra: Record<string, unknown> =
   return {
     order_id: 8000 + n,
     order_sn: `SO202701010${String(n).padStart(3, '0')}`,
+    out_trade_no: `SN20270101${String(8000 + n)}`,
+    shop_id: 501,
+    shop_name: '演示旗舰店',
+    kefu: 90001,
     order_status: status,
     goods: [{ id: 90 + n, goods_id: 301, goods_image: `static/demo/goods-${(n % 6) + 1}.svg`, goods_name: `演示店铺订单商品${n}号`, goods_spec: '演示规格', quantity, goods_price: price }],
     goods_count: quantity,
     order_money: (Number(price) * quantity).toFixed(2),
+    pay_money: (Number(price) * quantity).toFixed(2),
     tracking_no: '',
     exp_code: '',
     ...extra,
@@ -240,6 +245,11 @@ function demoSellerOrders(): SellerOrder[] {
   ]
 }
 let sellerOrders = demoSellerOrders()
+
+/** A seller's order by its number, so the order detail and the trace opened from the seller's list find it. */
+export function sellerOrderBySn(sn: string): SellerOrder | undefined {
+  return sellerOrders.find((o) => o.order_sn === sn)
+}
 
 export function reset(): void {
   history = demoHistory()
