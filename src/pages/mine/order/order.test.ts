@@ -118,7 +118,7 @@ describe('order list: row actions', () => {
 
   it('shows the buttons of each state; the after-sale request carries the whole line', async () => {
     const app = await orders(0)
-    const texts = app.findAll('[data-role="order"]').map((o) => [...o.querySelectorAll('.buttons .btn')].map((b) => b.textContent?.trim()).join(' '))
+    const texts = app.findAll('[data-role="order"]').map((o) => [...o.querySelectorAll('[data-role="order-buttons"] [data-action]')].map((b) => b.textContent?.trim()).join(' '))
     expect(texts.slice(0, 5)).toEqual(['联系客服 取消订单 立即支付', '联系客服 取消订单 立即支付', '联系客服 取消订单 立即支付', '联系客服', '联系客服 查看物流 分享好友 确认收货'])
     app.findAll('[data-action="afterSale"]')[0].click()
     await app.flush()
