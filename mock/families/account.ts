@@ -16,6 +16,15 @@ export function demoUser(extra: Record<string, unknown> = {}) {
   return { token: 'demo-token-0001', uid: 10001, username: demoAccount.phone, name: '演示用户', openid: '', is_band: 0, ...extra }
 }
 
+/** A second demo account, an area partner (`master` 1): same password, same SMS code. */
+export const demoPartner = { phone: '13800000001', token: 'demo-token-0002', uid: 10002 }
+
+const partnerUser = () => demoUser({ token: demoPartner.token, uid: demoPartner.uid, username: demoPartner.phone, name: '演示站长' })
+
+/** The request comes from the area-partner account. */
+const byPartner = (req: MockRequest) =>
+  Object.entries(req.headers).some(([k, v]) => k.toLowerCase() === 'access-token' && v === demoPartner.token)
+
 /** `/user/info`: profile, identity, balances and payout bindings. */
 export const demoUserInfo = {
   uid: 10001,
@@ -76,15 +85,19 @@ export const account: HandlerSet = {
   'POST /sms': (req) => (/^1\d{10}$/.test(text(req, 'mobile')) ? ok({ sid: demoAccount.sid }, '发送成功') : fail(400, '手机号格式错误')),
 
   'POST /login': (req) =>
-    text(req, 'username') === demoAccount.phone && text(req, 'password') === demoAccount.password
-      ? ok(demoUser(), '登录成功')
-      : fail(400, '账号或密码错误'),
+    text(req, 'password') !== demoAccount.password
+      ? fail(400, '账号或密码错误')
+      : text(req, 'username') === demoAccount.phone
+        ? ok(demoUser(), '登录成功')
+        : text(req, 'username') === demoPartner.phone
+          ? ok(partnerUser(), '登录成功')
+          : fail(400, '账号或密码错误'),
 
   'POST /sms-login': (req) =>
-    text(req, 'username') !== demoAccount.phone
+    text(req, 'username') !== demoAccount.phone && text(req, 'username') !== demoPartner.phone
       ? fail(400, '该手机号未注册')
       : codeOk(req)
-        ? ok(demoUser(), '登录成功')
+        ? ok(text(req, 'username') === demoPartner.phone ? partnerUser() : demoUser(), '登录成功')
         : fail(400, '验证码错误'),
 
   // The bound stand-in WeChat account signs in; any other needs a phone first.
@@ -94,7 +107,7 @@ export const account: HandlerSet = {
   'POST /apple-login': () => ok({ is_band: 1 }),
 
   'POST /register': (req) => {
-    if (text(req, 'username') === demoAccount.phone) return fail(400, '该手机号已注册')
+    if (text(req, 'username') === demoAccount.phone || text(req, 'username') === demoPartner.phone) return fail(400, '该手机号已注册')
     if (!codeOk(req)) return fail(400, '验证码错误')
     return ok(null, '注册成功')
   },
@@ -102,7 +115,8 @@ export const account: HandlerSet = {
   'POST /bind': (req) => (codeOk(req) ? ok(demoUser({ openid: text(req, 'openid') }), '绑定成功') : fail(400, '验证码错误')),
 
   'GET /user/info': () => ok({ ...structuredClone(demoUserInfo), ...structuredClone(demoUserEdits) }),
-  'GET /user/index': () => ok(structuredClone(demoSummary)),
+  'GET /user/index': (req) =>
+    ok(byPartner(req) ? { ...structuredClone(demoSummary), nickname: '演示站长', username: demoPartner.phone, master: 1 } : structuredClone(demoSummary)),
 
   'POST /user/deletion': (req) => (text(req, 'password') === demoAccount.password ? ok(null, '注销成功') : fail(400, '登录密码错误')),
 

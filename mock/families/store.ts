@@ -10,6 +10,7 @@
 //   9012  eat-drink-play, `extend` without `starting_price`
 import { demoStore } from './home'
 import { fail, ok, type HandlerSet } from '../types'
+import { resetStoreConsole, storeConsole } from '../storeConsole'
 
 const pic = (n: number) => `static/demo/goods-${((n - 1) % 6) + 1}.svg`
 
@@ -147,7 +148,12 @@ function demoReviews(storeId: number, page: number, size: number) {
   })
 }
 
+/** The merchant's open switches as the demo starts. */
+export const reset = resetStoreConsole
+
 export const store: HandlerSet = {
+  // the merchant console
+  ...storeConsole,
   'GET /store/index': (req) => {
     const id = Number(req.query.store_id)
     if (!Number.isInteger(id) || id <= 9000) return fail(404, '商家不存在')

@@ -8,6 +8,7 @@ import { WEEKDAY_NAMES } from '@/domain/wallet/withdrawal'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoAccount, demoUserInfo } from './account'
 import { demoPayPassword } from './pay'
+import { bindCard, cardInfo, ownerKey, recordsOf, withdraw } from '../consoleFunds'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 const num = (req: MockRequest, key: string, fallback: number) => Math.max(1, Number(field(req, key)) || fallback)
@@ -150,6 +151,9 @@ export const wallet: HandlerSet = {
   },
 
   'POST /withdrawals/done': (req) => {
+    // a store's or an area's withdrawal draws on the console funds
+    const owner = ownerKey(req)
+    if (owner) return withdraw(owner, req)
     const amount = fen(field(req, 'money'))
     if (!(amount > 0) || amount % 100 !== 0) return fail(400, '提现金额须为整数')
     if (amount < demoRules.min * 100) return fail(400, `最低提现金额${demoRules.min}元`)
@@ -172,14 +176,21 @@ export const wallet: HandlerSet = {
     return ok(null, '提交成功')
   },
 
-  'GET /withdrawals/list': (req) => ok(page(state.records, req, 10)),
+  'GET /withdrawals/list': (req) => {
+    const owner = ownerKey(req)
+    return owner ? recordsOf(owner, req) : ok(page(state.records, req, 10))
+  },
 
-  'GET /user-bank/info': () =>
+  // the consoles ask with the card id of their funds
+  'GET /user-bank/info': (req) =>
+    req.query.bank_id !== undefined ? cardInfo(field(req, 'bank_id')) :
     ok({ bank_type: ['支付宝', '微信', '银行卡'], bank_list: ['演示银行', '测试农商银行', '示例城市银行'], user_bank: {} }),
 
   'GET /user-bank/list': () => ok(structuredClone(state.banks)),
 
   'POST /user-bank/add': (req) => {
+    const owner = ownerKey(req)
+    if (owner) return bindCard(owner, req)
     if (field(req, 'password') !== demoPayPassword) return fail(400, '支付密码错误')
     state.banks.push({
       id: state.nextBankId++,

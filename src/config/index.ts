@@ -42,3 +42,6 @@ export const FuelPartnerUserAgent: string = env.VITE_FUEL_PARTNER_USER_AGENT ?? 
 export function resourceAddress(file: string): string {
   return ResourceBaseUrl.replace(/\/+$/, '') + '/' + file.replace(/^\/+/, '')
 }
+
+/** The merchants' web back office (shown and copied on the store settings). */
+export const MerchantAdminUrl: string = env.VITE_MERCHANT_ADMIN_URL ?? 'https://mch.linghehui.example.com'

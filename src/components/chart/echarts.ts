@@ -1,13 +1,14 @@
-// The chart library with only what the app's charts use, so the pages that draw charts carry a
-// small part of it, and no other page carries any.
+// The chart library's core with what every chart of the app uses (axes, tips, the SVG renderer).
+// The chart kinds register themselves from their own modules (pieBar.ts, line.ts), imported by the
+// pages that draw them, so each page carries only the kinds it draws and no other page any.
 import { init, use, type EChartsType } from 'echarts/core'
-import { BarChart, PieChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import { GridComponent, TooltipComponent } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
 
-use([PieChart, BarChart, GridComponent, LegendComponent, TitleComponent, TooltipComponent, SVGRenderer])
+use([GridComponent, TooltipComponent, SVGRenderer])
 
 export function createChart(el: HTMLElement): EChartsType {
   return init(el, undefined, { renderer: 'svg' })
 }
+export { use as useChartModules }
 export type { EChartsType }

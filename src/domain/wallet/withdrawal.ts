@@ -150,17 +150,21 @@ export interface WithdrawalRecord {
 
 export const WITHDRAWAL_PAGE_SIZE = 10
 
-/** The lines of a record card, in order; "审核时间" only once the request was reviewed. */
-export function recordLines(r: WithdrawalRecord): { label: string; value: string; state?: boolean }[] {
+/**
+ * The lines of a record card, in order; "审核时间" only once the request was reviewed. With
+ * `paidOnly` (the area partner's records) "实际到账" and "税费" show only when `real_money` is above 0.
+ */
+export function recordLines(r: WithdrawalRecord, opts: { paidOnly?: boolean } = {}): { label: string; value: string; state?: boolean }[] {
   const lines = [
     { label: '提现时间', value: text(r.add_time) },
     { label: '收款人', value: text(r.payee) },
     { label: '账号', value: text(r.card_no) },
     { label: '类型', value: text(r.bank) },
     { label: '提现金额（元）', value: text(r.money) },
-    { label: '实际到账', value: text(r.real_money) },
-    { label: '税费', value: text(r.tax) },
   ]
+  if (!opts.paidOnly || Number(text(r.real_money)) > 0) {
+    lines.push({ label: '实际到账', value: text(r.real_money) }, { label: '税费', value: text(r.tax) })
+  }
   if (Number(r.status ?? 0) !== 0) lines.push({ label: '审核时间', value: text(r.confirm_time) })
   return [...lines, { label: '状态', value: text(r.status_text), state: true }]
 }
