@@ -220,7 +220,7 @@ describe('bank card', () => {
     await app.type('请输入银行卡支行', '示例支行')
     await app.tap('立即添加')
     expect(app.toast).toBe('请选择开户地区')
-    app.top!.vm.$refs.card.$refs.form.onRegion({ label: '测试省-测试市-演示区' })
+    app.top!.vm.$refs.form.$refs.form.onRegion({ label: '测试省-测试市-演示区' })
     await app.tap('立即添加')
     expect(app.toast).toBe('请输入支付密码')
     await app.type('请输入支付密码', '000000')

@@ -3,6 +3,7 @@
 // charts with their range, and the service areas of an area partner.
 import { buildUrl, type PageQuery } from '@/runtime/query'
 import type { LineSeries } from '@/components/chart/lineOption'
+import { jsonValue } from '@/utils/json'
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
@@ -45,12 +46,12 @@ export function readAssistantQuery(q: PageQuery): AssistantStore {
 
 export type AssistantTool = 'record' | 'assets' | 'order' | 'charts' | 'setUp'
 
-export const ASSISTANT_TOOLS: { tool: AssistantTool; label: string; icon: string }[] = [
-  { tool: 'record', label: '收款记录', icon: 'balance-list-o' },
-  { tool: 'assets', label: '资金管理', icon: 'gold-coin-o' },
-  { tool: 'order', label: '订单管理', icon: 'orders-o' },
-  { tool: 'charts', label: '经营分析', icon: 'chart-trending-o' },
-  { tool: 'setUp', label: '商家设置', icon: 'setting-o' },
+export const ASSISTANT_TOOLS: { key: AssistantTool; label: string; icon: string }[] = [
+  { key: 'record', label: '收款记录', icon: 'balance-list-o' },
+  { key: 'assets', label: '资金管理', icon: 'gold-coin-o' },
+  { key: 'order', label: '订单管理', icon: 'orders-o' },
+  { key: 'charts', label: '经营分析', icon: 'chart-trending-o' },
+  { key: 'setUp', label: '商家设置', icon: 'setting-o' },
 ]
 
 /** An online shop of the mall: its orders are the seller's shop orders. */
@@ -83,14 +84,7 @@ export function readTakings(data: unknown): { money: string; income: string; ref
 
 /** The open switch from a store record's `extend` text: off only for `open_status` "0". */
 export function isOpen(extend: unknown): boolean {
-  let record: unknown = extend
-  if (typeof extend === 'string') {
-    try {
-      record = JSON.parse(extend)
-    } catch {
-      record = null
-    }
-  }
+  const record = jsonValue(extend)
   const status = record && typeof record === 'object' ? (record as { open_status?: unknown }).open_status : undefined
   return text(status) !== '0'
 }
@@ -104,14 +98,7 @@ export function maskedKey(key: unknown): string {
 
 /** Brand names handed to the add page as JSON text; anything else reads as none. */
 export function readBrands(value: unknown): string[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      list = null
-    }
-  }
+  const list = jsonValue(value)
   return Array.isArray(list) ? list.map(text).filter((b) => b !== '') : []
 }
 

@@ -1,6 +1,7 @@
 // Payout accounts: the `/user-bank/` records (an account of the list, the form's info) and the bank
 // card the form adds, with its checks and the form of POST `/user-bank/add`. The store and
 // area-partner consoles add their owner fields to the same request.
+import { jsonValue } from '@/utils/json'
 
 /** `card_type` of a payout account. */
 export const cardType = { alipay: 1, wechat: 2, bank: 3 } as const
@@ -73,14 +74,7 @@ export function bankNames(info: unknown): string[] {
 
 /** The binding a page hands to the Alipay binding page; anything else reads as none. */
 export function readAlipayBinding(data: unknown): { account: string; name: string } {
-  let record: unknown = data
-  if (typeof data === 'string') {
-    try {
-      record = JSON.parse(data)
-    } catch {
-      record = null
-    }
-  }
+  const record = jsonValue(data)
   const r = (record && typeof record === 'object' ? record : {}) as { alipay_account?: unknown; alipay_name?: unknown }
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return { account: text(r.alipay_account), name: text(r.alipay_name) }
