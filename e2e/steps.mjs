@@ -39,11 +39,16 @@ export async function goOnDuty(page, hall) {
 /** On a payment page with a way chosen: "确认支付", the demo password on the keypad, "支付成功" confirmed. */
 export async function payWithPassword(page, pay, shot) {
   await pay.getByText('确认支付', { exact: true }).click()
-  const keypad = pay.locator('[data-role="pay-keypad"]')
-  await keypad.getByText('输入支付密码').waitFor()
-  for (const d of '123456') await keypad.locator(`[data-key="${d}"]`).click()
+  await enterPassword(pay)
   const modal = page.locator('[data-role="modal"]')
   await modal.getByText('支付成功').waitFor()
   if (shot) await shot()
   await modal.getByText('确定', { exact: true }).click()
+}
+
+/** Types the demo payment password on the keypad shown inside `scope`. */
+export async function enterPassword(scope, digits = '123456') {
+  const pad = scope.locator('[data-role="pay-keypad"]')
+  await pad.getByText('输入支付密码').waitFor()
+  for (const d of digits) await pad.locator(`[data-key="${d}"]`).click()
 }

@@ -3,7 +3,7 @@
 // business charts with its calendar, the settings' cloud printers and "添加". Then the demo area
 // partner: "服务中心", an area and its "收益记录".
 import assert from 'node:assert/strict'
-import { demoUser as user, noLoading, onPage, toast } from '../steps.mjs'
+import { demoUser as user, enterPassword, noLoading, onPage, toast } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const partner = { token: 'demo-token-0002', uid: 10002, username: '13800000001', name: '演示站长', openid: '' }
@@ -51,9 +51,7 @@ export async function run({ page, url, shot }) {
   await withdrawal.locator('[data-role="account"]', { hasText: '演示银行' }).waitFor()
   await withdrawal.getByPlaceholder('请输入提现金额').fill('10')
   await withdrawal.getByText('确认提现', { exact: true }).click()
-  const pad = withdrawal.locator('[data-role="pay-keypad"]')
-  await pad.getByText('输入支付密码').waitFor()
-  for (const d of '123456') await pad.locator(`[data-key="${d}"]`).click()
+  await enterPassword(withdrawal)
   const modal = page.locator('[data-role="modal"]')
   await modal.getByText('提现已提交，请耐心等待审核').waitFor()
   await modal.getByText('确定', { exact: true }).click()
