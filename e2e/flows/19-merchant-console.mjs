@@ -3,7 +3,7 @@
 // business charts with its calendar, the settings' cloud printers and "添加". Then the demo area
 // partner: "服务中心", an area and its "收益记录".
 import assert from 'node:assert/strict'
-import { demoUser as user, enterPassword, noLoading, onPage, toast } from '../steps.mjs'
+import { demoUser as user, enterPassword, noLoading, onPage, phoneBack, toast } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const partner = { token: 'demo-token-0002', uid: 10002, username: '13800000001', name: '演示站长', openid: '' }
@@ -38,7 +38,7 @@ export async function run({ page, url, shot }) {
     .waitForSelector('.lh-page[data-page="/pages/storemanage/order"][data-active="true"]', { timeout: 2000 })
     .then(() => true, () => false)
   if (opened) {
-    await page.goBack()
+    await phoneBack(page)
     assistant = await onPage(page, '/pages/storemanage/store')
   }
 
@@ -57,7 +57,7 @@ export async function run({ page, url, shot }) {
   await modal.getByText('确定', { exact: true }).click()
   funds = await onPage(page, '/pages/storemanage/assets')
   await funds.locator('[data-role="cny"]', { hasText: '12870.50' }).waitFor()
-  await page.goBack()
+  await phoneBack(page)
   assistant = await onPage(page, '/pages/storemanage/store')
 
   // the charts over a range chosen on the calendar
@@ -78,7 +78,7 @@ export async function run({ page, url, shot }) {
   await noLoading(page)
   await page.waitForTimeout(400)
   await shot('charts')
-  await page.goBack()
+  await phoneBack(page)
   assistant = await onPage(page, '/pages/storemanage/store')
 
   // settings, the printers and "添加"
