@@ -72,6 +72,8 @@ describe('the proof-photo form', () => {
     expect(files['0']).toMatch(/^data:image\/jpeg;base64,/)
     expect(files['1']).toMatch(/^data:image\/png;base64,/)
     expect(app.modal).toMatchObject({ title: '提示', content: '提交成功', showCancel: false })
+    await app.tap('提交')
+    expect(app.sent('/rider/pickup')).toHaveLength(2)
     await app.answerModal(true)
     expect(app.stack).toEqual([TASKS])
     expect(app.top?.query).toEqual({ state: '2' })
