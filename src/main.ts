@@ -39,10 +39,9 @@ async function start() {
     warmPage('/' + appConfig.tabBar.list[0].pagePath)
   })
   const ok = await reLaunch(landing ?? '/' + appConfig.firstPage)
-  if (!ok) {
-    closeLaunch()
-    firstPaintDone()
-  }
+  if (!ok) closeLaunch()
+  // Also when the first page never becomes ready (it failed to open or to draw): the launch goes on.
+  afterNextPaint(firstPaintDone)
   if (import.meta.env.MODE === 'demo') {
     // Handle for the browser tests and the benchmark; `push.receive({ payload, content })` and
     // `push.click(...)` deliver a push message through the stand-in push client; `album.saved` lists
