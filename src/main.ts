@@ -4,10 +4,8 @@ import { reLaunch, stack } from '@/runtime/stack'
 import { nav } from '@/runtime'
 import { bindBrowserHistory } from '@/runtime/history'
 import { afterFirstPaint, afterNextPaint, firstPaintDone } from '@/runtime/firstPaint'
-import { warmPage } from '@/runtime/pages'
+import { warmPage, warmSharedPageParts } from '@/runtime/pages'
 import { warmRouteTable } from '@/runtime/routeTable'
-import { getPush } from '@/platform/push'
-import { getAlbum } from '@/platform/album'
 
 /** The web edition's download page is the one page a browser may land on by its address. */
 function landingPage(hash: string): string | null {
@@ -36,6 +34,7 @@ async function start() {
   // leads) are fetched, so the tap that leaves it waits for no network.
   afterFirstPaint(() => {
     warmRouteTable()
+    warmSharedPageParts()
     warmPage('/' + appConfig.tabBar.list[0].pagePath)
   })
   const ok = await reLaunch(landing ?? '/' + appConfig.firstPage)
@@ -46,7 +45,7 @@ async function start() {
     // Handle for the browser tests and the benchmark; `push.receive({ payload, content })` and
     // `push.click(...)` deliver a push message through the stand-in push client; `album.saved` lists
     // the pictures saved to the album, `shares.images` those handed to the system share.
-    const { standInImageShares } = await import('@/platform/share')
+    const [{ standInImageShares }, { getPush }, { getAlbum }] = await Promise.all([import('@/platform/share'), import('@/platform/push'), import('@/platform/album')])
     ;(window as unknown as { __lh: unknown }).__lh = { nav, stack, push: getPush(), album: getAlbum(), shares: { images: standInImageShares }, ...demoHandles }
   }
 }

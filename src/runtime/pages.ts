@@ -21,13 +21,43 @@ async function loaderFor(path: string): Promise<Loader | undefined> {
   return pageModules[fileFor(path)]
 }
 
+// What every page but the first may use without importing it (the list-refresh component, registered
+// app-wide): fetched after the first paint, or before the first other page opens if that comes sooner.
+let sharedParts: (() => Promise<unknown>) | null = null
+let sharedReady: Promise<unknown> | null = null
+
+export function setSharedPageParts(load: () => Promise<unknown>): void {
+  sharedParts = load
+  sharedReady = null
+}
+
+function loadShared(): Promise<unknown> {
+  if (!sharedParts) return Promise.resolve()
+  // a failed fetch is tried again by the next page that opens
+  sharedReady ??= sharedParts().catch((err) => {
+    sharedReady = null
+    throw err
+  })
+  return sharedReady
+}
+
+export function warmSharedPageParts(): void {
+  loadShared().catch((err) => console.error('[page] shared page parts could not be fetched ahead', err))
+}
+
 const overrides = new Map<string, Component | null>()
+// A page opened once opens again without going through the module loader.
+const loaded = new Map<string, Component>()
 
 export async function loadPageComponent(path: string): Promise<Component | null> {
+  if (path !== entryPageRoute.path) await loadShared()
   if (overrides.has(path)) return overrides.get(path) ?? null
+  const known = loaded.get(path)
+  if (known) return known
   const loader = await loaderFor(path)
   if (!loader) return null
   const mod = await loader()
+  if (mod.default) loaded.set(path, mod.default)
   return mod.default
 }
 

@@ -2,7 +2,7 @@
 // on every page, component and the app root.
 import type { App } from 'vue'
 import { $common } from '@/config/common'
-import { ListRefresh, ListRefreshScroll } from '@/components/list-refresh'
+import { setSharedPageParts } from '@/runtime/pages'
 import { resetStore, store } from '@/store'
 import { $api } from './api'
 import { $http } from './http'
@@ -22,6 +22,11 @@ export function installShell(app: App): void {
   }
   // Named as a touch-move handler by masks that stop the event themselves.
   g.moveHandleStop = () => {}
-  app.component('ListRefresh', ListRefresh)
-  app.component('ListRefreshScroll', ListRefreshScroll)
+  // Registered before the first page that may use them opens (the first page doesn't).
+  setSharedPageParts(() =>
+    import('@/components/list-refresh').then(({ ListRefresh, ListRefreshScroll }) => {
+      app.component('ListRefresh', ListRefresh)
+      app.component('ListRefreshScroll', ListRefreshScroll)
+    }),
+  )
 }
