@@ -5,7 +5,8 @@ import { demoSkillHots, skill } from '@mock/families/skill'
 
 const HOME = '/pages/skill/index'
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { '/pages/skill/demand': stub('demand') }
+// the list asks a guest to sign in; the hand-over to it is what these tests look at
+const pages = { '/pages/skill/demand': stub('demand'), '/pages/skill/productList': stub('productList') }
 
 async function home(opts: { storage?: Record<string, unknown>; setup?: (app: Harness) => void } = {}) {
   const app = await startApp({ storage: opts.storage ?? {}, open: '/pages/tabbar/index/index', pages })
