@@ -17,12 +17,17 @@ export async function phoneBack(page) {
   await page.goBack()
 }
 
-/** Starts the demo signed in as the demo account, skips the entry page and opens the mine tab. */
-export async function startOnMine(page, url) {
+/** Starts the demo at `url` signed in as the demo account and skips the entry page; resolves with the home tab. */
+export async function startSignedIn(page, url) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
   await page.goto(url)
   await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
-  await onPage(page, '/pages/tabbar/index/index')
+  return onPage(page, '/pages/tabbar/index/index')
+}
+
+/** Starts the demo signed in as the demo account, skips the entry page and opens the mine tab. */
+export async function startOnMine(page, url) {
+  await startSignedIn(page, url)
   await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
   return onPage(page, '/pages/tabbar/mine/mine')
 }

@@ -184,7 +184,10 @@ const searchCards = [
 ]
 const zoneCards = (kind: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ goods_id: [101, 102, 103, 104][i % 4], image: `static/demo/goods-${((i + kind) % 6) + 1}.svg`, goods_name: `${kind === 1 ? '演示自营' : '演示品牌'}好物${i + 1}号`, goods_price: (30 + i).toFixed(2), old_price: kind === 1 && i % 2 === 0 ? (45 + i).toFixed(2) : '', market_price: i % 3 === 0 ? (50 + i).toFixed(2) : (30 + i).toFixed(2), discount: i % 3 === 0 ? '6' : '', sale_num: 100 - i, is_gift: 0 }))
-const kindCards: Record<string, ReturnType<typeof zoneCards>> = { '1': zoneCards(1, 13), '2': zoneCards(2, 11) }
+// the flash sale (kind 5): twelve cards, every third a gift goods, every other one with a reminder set
+const flashCards = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ ...zoneCards(5, n)[i], goods_id: i % 3 === 2 ? 201 + (i % 3) : [101, 102, 104][i % 3], goods_name: `演示秒杀好物${i + 1}号`, is_gift: i % 3 === 2 ? 1 : 0, subscribe: i % 2 }))
+const kindCards: Record<string, ReturnType<typeof zoneCards>> = { '1': zoneCards(1, 13), '2': zoneCards(2, 11), '5': flashCards(12) }
 
 /** The goods a keyword, a category or a zone kind selects; none of them: the default list. */
 export function stageCatalogue(keyword: string, catId: string, goodsType: string): Record<string, unknown>[] {

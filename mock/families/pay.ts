@@ -4,7 +4,7 @@
 // open the payment pages with the hand-offs that checkouts and server paths give them.
 import { toFen } from '@/domain/pay/money'
 import { fareDifferencePaid } from './taxi'
-import { WebUrl, MerchantQrHost } from '@/config'
+import { MerchantQrHost } from '@/config'
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoUserInfo } from './account'
@@ -97,10 +97,6 @@ export const pay: HandlerSet = {
     if (fen(field(req, 'amount')) > balanceFen()) return fail(400, '余额不足')
     return ok(null, '支付成功')
   },
-
-  // The group record behind a paid group order (mall family), as the result page shares it.
-  'GET /group/order-view': (req) =>
-    ok({ url: `${WebUrl}/pages/group/share?id=${encodeURIComponent(field(req, 'id'))}`, name: '演示拼团：测试商品一件', image: 'static/demo/ad-launch.svg' }),
 }
 
 /** Hand-offs of the payment pages that no built page opens yet, as checkouts and server paths give them. */

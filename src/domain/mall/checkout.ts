@@ -9,7 +9,7 @@
 //   flowQuery(query): the fields of `/order/flow`
 //   orderFields(): what its order adds to `addr_id` and `goods` (`remark`, `cart` …)
 //   orderUrl (optional): the order endpoint, '/stage/done' when not given
-// and reads `goods`, `address`, `addrId`, `flow` and `submitting`; "提交订单" calls `submitOrder()`.
+// and reads `goods`, `address`, `addrId`, `chosen`, `flow` and `submitting`; "提交订单" calls `submitOrder()`.
 // A checkout outside the mall (the skill booking) keeps the address, the one-tap submission and the
 // back rule, and overrides the draft (`takeDraft`, `dropDraft`), the flow (`requestFlow`), the checks
 // (`orderReady`), the form (`orderForm`) and the page that takes over (`payTarget`).
@@ -37,6 +37,12 @@ export const mallCheckoutPage = defineComponent({
       flow: null as MallCheckoutInfo | null,
       submitting: false,
     }
+  },
+  computed: {
+    /** An address with an id has been chosen (the address row shows it, the order may go). */
+    chosen(): boolean {
+      return hasAddressId(this.addrId)
+    },
   },
   onLoad(query: PageQuery) {
     // The page's own onLoad runs after this one; the storage read gives it that turn.

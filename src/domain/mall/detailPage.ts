@@ -7,9 +7,9 @@
 // the smallest number). It gives its SKU picker `ref="sku"`, `v-bind="skuProps"`, its mode and
 // `@opened="onSkuOpened"`.
 import { defineComponent } from 'vue'
-import type { PageQuery } from '@/runtime/query'
+import { buildUrl, type PageQuery } from '@/runtime/query'
 import { systemInfo } from '@/platform/system'
-import { getShare } from '@/platform/share'
+import { getShare, type ShareScene } from '@/platform/share'
 import { appConfig } from '@/config/app'
 import { openShopChat } from '@/utils/api'
 import { priceText, readRecord, specText, text, type GoodsDetail, type GoodsEvaluate } from './records'
@@ -49,15 +49,20 @@ export const mallDetailPage = defineComponent({
   },
   methods: {
     text,
-    /** Load steps: the query id, a guest's `backUrl`, the slide height after a zero delay, the record. */
-    startDetail(kind: DetailPageKind, query: PageQuery, fields: Record<string, unknown> = {}) {
-      this.goodsId = query.id ?? ''
+    /**
+     * Load steps: the query id, a guest's `backUrl`, the slide height after a zero delay, the record
+     * (from `url`; the group pages ask `/group/view`, whose `id` is not the goods id: theirs stays
+     * empty until the record names it).
+     */
+    startDetail(kind: DetailPageKind, query: PageQuery, fields: Record<string, unknown> = {}, url = '/goods/view') {
+      const id = query.id ?? ''
+      this.goodsId = url === '/goods/view' ? id : ''
       rememberGuestVisit(kind, query)
       this.$page?.setTimeout(() => {
         this.slideHeight = systemInfo().windowWidth
       }, 0)
       this.tui
-        .request('/goods/view', 'GET', { id: this.goodsId, ...fields })
+        .request(url, 'GET', { id, ...fields })
         .then((res) => {
           const goods = Number(res?.code) === 200 ? readRecord<GoodsDetail>(res.data) : null
           if (goods) this.takeDetail(goods)
@@ -96,15 +101,18 @@ export const mallDetailPage = defineComponent({
         price: `￥${priceText(g.goods_price)}`,
       })
     },
-    /** Shares `WebUrl` + the page's path + "?id=" + the goods id to a chat; the outcome is only logged. */
-    shareDetail(path: string) {
+    /**
+     * Shares `WebUrl` + the page's path and query (the goods id unless given) to a chat or to
+     * Moments, under the app's name unless a summary is given; the outcome is only logged.
+     */
+    shareDetail(path: string, opts: { scene?: ShareScene; query?: Record<string, unknown>; summary?: string } = {}) {
       const g = this.record
       getShare()
         .shareWebLink({
-          scene: 'session',
-          href: `${this.tui.webUrl()}${path}?id=${encodeURIComponent(String(this.goodsId))}`,
+          scene: opts.scene ?? 'session',
+          href: `${this.tui.webUrl()}${buildUrl(path, opts.query ?? { id: this.goodsId })}`,
           title: text(g.goods_name),
-          summary: appConfig.name,
+          summary: opts.summary ?? appConfig.name,
           imageUrl: text(g.image),
         })
         .then((r) => console.info('[share] goods', r.ok ? 'shared' : r.error))

@@ -43,7 +43,8 @@ describe('payment result page', () => {
   })
 
   it('offers the group share at once and shares to a chat or to Moments', async () => {
-    const app = await open('/pages/pay/success?isShare=1&id=G1')
+    const shared = { url: 'https://example.com/#/pages/stage/groupShare?id=12&futId=G1', name: '演示拼团：测试商品一件', image: 'static/demo/ad-launch.svg' }
+    const app = await open('/pages/pay/success?isShare=1&id=G1', (a) => a.server.ok('GET /group/order-view', shared))
     expect(app.sees('赶快邀请家人朋友来拼团吧')).toBe(true)
     expect(sheetShown(app)).toBe(true)
     expect(app.sent('/group/order-view').map((r) => r.query)).toEqual([{ id: 'G1', platform: '2' }])

@@ -24,6 +24,8 @@ const cases: Case[] = [
   { name: 'brand zone', url: '/pages/stage/list', endpoint: '/stage/goods', rows: '[data-role="goods-card"]' },
   { name: 'premium zone', url: '/pages/stage/giftList', endpoint: '/stage/goods', rows: '[data-role="goods-card"]' },
   { name: 'reviews', url: '/pages/stage/goodsEvaluate?id=101', endpoint: '/evaluate/list', rows: '[data-role="review"]' },
+  { name: 'group zone', url: '/pages/stage/groupList', endpoint: '/group/index', rows: '[data-role="goods-card"]' },
+  { name: 'flash sale', url: '/pages/stage/seckill?startTime=10:00&endTime=12:00', endpoint: '/stage/goods', rows: '[data-role="goods-card"]' },
 ]
 
 const fixture = (req: MockRequest) => handlers[`GET ${req.path}`](req) as MockAnswer
@@ -87,6 +89,8 @@ describe('a reply overtaken by a newer query is dropped', () => {
     ['the 365 zone, after a pull-down', '/pages/stage/voucherList', '/voucher/goods', (app: Harness) => app.pullDown()],
     ['the brand zone, after a pull-down', '/pages/stage/list', '/stage/goods', (app: Harness) => app.pullDown()],
     ['the goods list, after a sort', '/pages/stage/productList', '/stage/goods', async (app: Harness) => app.tap('销量')],
+    ['the group zone, after a sort', '/pages/stage/groupList', '/group/index', async (app: Harness) => app.tap('销量')],
+    ['the flash sale, after a pull-down', '/pages/stage/seckill?startTime=10:00&endTime=12:00', '/stage/goods', (app: Harness) => app.pullDown()],
   ])('%s', async (_name, url, endpoint, restart) => {
     const app = await open({ name: '', url, endpoint, rows: '' })
     const held = late(app, endpoint)
