@@ -25,6 +25,7 @@ const agreements: Record<string, string> = {
     '<form action="https://forms.example.com/collect"><p>表单说明</p><input name="phone" placeholder="演示手机号"><button>提交</button></form>' +
     '<form><button>刷新</button></form><iframe srcdoc="<script>parent.__lhUnsafe=5</script>"></iframe>',
   翎禾服务年费: '<h3>翎禾服务年费条款（演示）</h3><p>本条款为演示环境的示例文本，内容均为虚构。</p><p>会员期内享受优先派单等演示权益，到期后自动失效。</p>',
+  翎禾代驾保险: '<h3>翎禾代驾保险条款（演示）</h3><p>本条款为演示环境的示例文本，内容均为虚构。</p><p>保险期内代驾服务中的演示保障，按月购买，到期后自动失效。</p>',
   隐私政策: '<h3>翎禾汇隐私政策（演示）</h3><p>本政策为演示环境的示例文本，内容均为虚构。</p><p>我们仅在提供服务所必需的范围内收集信息，例如联系电话、位置信息与收货地址。</p>',
 }
 

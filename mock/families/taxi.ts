@@ -6,6 +6,8 @@
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { moveWorkerTask } from './workerHall'
+import { moveChauffeurTask } from './drive'
+import { cancelTripOrder } from './tripOrder'
 
 const band = (a: string, b: string, fee: string) => ({ start_time_1: a, start_time_2: b, fee })
 
@@ -226,6 +228,8 @@ export const taxi: HandlerSet = {
     return ok({ total_fee: total, out_trade_no: 'TRIP-DEMO-' + String(tradeSeq).padStart(4, '0') })
   },
   'POST /taxi/apply-refund': (req) => {
+    const listed = cancelTripOrder(req.body.order_id)
+    if (listed) return listed.ok ? ok(null, '取消成功') : fail(400, '订单当前不可取消')
     const t = findTrip(req.body.order_id)
     if (!t || (t.status !== 3 && t.status !== 1)) return fail(400, '订单当前不可取消')
     trips[tripKey(t.order_type)] = null
@@ -235,6 +239,8 @@ export const taxi: HandlerSet = {
   'POST /taxi/confirm': (req) => {
     const task = moveWorkerTask(req.body.order_id, req.body.order_status)
     if (task) return ok(task)
+    const chauffeurTask = moveChauffeurTask(req.body.order_id, req.body.order_status)
+    if (chauffeurTask) return ok(chauffeurTask)
     const t = findTrip(req.body.order_id)
     if (!t || String(req.body.order_status) !== '30') return ok({ ask_refund: 0 })
     if (t.order_type === 4) {

@@ -5,6 +5,7 @@
 // amount and name here is made up.
 import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet } from '../types'
+import { passengerTripOrders } from './tripOrder'
 
 const PLACES = ['样例路1号', '测试大道88号', '演示广场东门', '虚构科技园B座', '示范小区南门', '假想站北口']
 const KINDS: [number, string][] = [
@@ -133,9 +134,9 @@ export const workerHall: HandlerSet = {
     tasks.unshift(taskRow(hallRow(Number(id) - 9000, false), 50, Number(id)))
     return ok(null, '接单成功')
   },
-  // The driver's own tasks (`order_type` 2); the passengers' trip orders are not in this stand-in.
+  // The driver's own tasks (`order_type` 2); without it the passenger's trip orders by `order_cate`.
   'GET /taxi/order-list': (req) => {
-    if (String(req.query.order_type) !== '2') return ok([])
+    if (String(req.query.order_type) !== '2') return ok(passengerTripOrders(req.query))
     const status = String(req.query.order_status ?? '')
     const size = Math.max(1, Number(req.query.size) || 20)
     const from = (page(req.query.page) - 1) * size
