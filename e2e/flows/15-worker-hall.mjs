@@ -137,7 +137,7 @@ export async function run({ page, url, shot }) {
   await info.getByText('去购买', { exact: true }).click()
   const vip = await onPage(page, VIP)
   await vip.locator('[data-role="vip-plan"].chosen', { hasText: '19.90元/1月' }).waitFor()
-  await vip.locator('[data-role="vip-tick"]').click()
+  await vip.locator('[data-role="terms-tick"]').click()
   await vip.getByText('确定', { exact: true }).click()
   await onPage(page, '/pages/pay/paycny')
 }

@@ -22,7 +22,7 @@ describe('the worker VIP page', () => {
     const app = await openVip(type)
     expect(app.lastSent('/lh/staff-vip')!.query).toEqual({ type })
     expect(chosen(app)).toBe(`${price}元/${type === 'dh' ? 3 : 1}月`)
-    await app.tap({ selector: '[data-role="vip-tick"]' })
+    await app.tap({ selector: '[data-role="terms-tick"]' })
     await app.tap('确定')
     expect(app.lastSent('/pay/money')!.body).toEqual({ total_fee: price, order_type: orderType })
     expect(app.top?.path).toBe('/pages/pay/paycny')
@@ -46,7 +46,7 @@ describe('the worker VIP page', () => {
     ['an odd offer', 'x', true, '请选择服务'],
   ])('%s: "确定" sends nothing', async (_, offer, tick, toast) => {
     const app = await openVip('sf', offer)
-    if (tick) await app.tap({ selector: '[data-role="vip-tick"]' })
+    if (tick) await app.tap({ selector: '[data-role="terms-tick"]' })
     await app.tap('确定')
     expect(app.toast).toBe(toast)
     expect(app.sent('/pay/money')).toEqual([])
@@ -55,7 +55,7 @@ describe('the worker VIP page', () => {
   it('a refused payment opens nothing; the agreement link opens the fee terms', async () => {
     const app = await openVip('sf')
     app.server.fail('POST /pay/money', 400, '下单失败')
-    await app.tap({ selector: '[data-role="vip-tick"]' })
+    await app.tap({ selector: '[data-role="terms-tick"]' })
     await app.tap('确定')
     expect(app.toast).toBe('下单失败')
     expect(app.top?.path).toBe(VIP)
