@@ -17,6 +17,8 @@ export interface PlaceName {
 export interface NamedFix extends LatLng {
   /** Null when the fix could not be named (no geocoder answer, or a place it does not know). */
   address: PlaceName | null
+  /** The street of the named place ('' when unnamed). */
+  street?: string
 }
 
 export const browserLocation: LocationService = { position: browserPosition }
@@ -53,13 +55,17 @@ export function setLocation(service: LocationService | null): void {
 export async function locateNamed(): Promise<NamedFix> {
   const pos = await getLocation().position()
   let address: PlaceName | null = null
+  let street = ''
   try {
     const first = (await getGeocoder().reverse(pos))[0]
-    if (first) address = { province: first.province, city: first.city, district: first.district }
+    if (first) {
+      address = { province: first.province, city: first.city, district: first.district }
+      street = first.address ?? ''
+    }
   } catch {
     // the fix stands without a name
   }
-  return { longitude: pos.longitude, latitude: pos.latitude, address }
+  return { longitude: pos.longitude, latitude: pos.latitude, address, street }
 }
 
 /**

@@ -71,8 +71,8 @@ export function workerTaskPage(settings: WorkerTaskSettings) {
       dial(number: unknown) {
         getPhone().call(String(number ?? ''))
       },
-      /** Fields a move sends beside the state; a page overrides it (the chauffeur's device fix). */
-      moveExtra(): MoveOptions['extra'] {
+      /** Fields a move sends beside the state, asked at the tap; a page overrides it (the chauffeur's device fix). */
+      moveExtra(_move: TripMove): MoveOptions['extra'] {
         return undefined
       },
       /** Takes a reply over before the usual success steps; a page overrides it. */
@@ -84,7 +84,7 @@ export function workerTaskPage(settings: WorkerTaskSettings) {
           orderId: row?.order_id,
           move,
           side,
-          extra: this.moveExtra(),
+          extra: this.moveExtra(move),
           intercept: (reply, status) => this.moveIntercept(reply, status),
           next: () => reopenAtTab(this, this.tabIndex),
         })
