@@ -32,6 +32,14 @@ export async function startOnMine(page, url) {
   return onPage(page, '/pages/tabbar/mine/mine')
 }
 
+/** Waits for the modal holding `text` and answers it with `button`. */
+export async function confirmModal(page, text, button = '确定') {
+  const modal = page.locator('[data-role="modal"]', { hasText: text })
+  await modal.waitFor()
+  await modal.getByText(button, { exact: true }).click()
+  await modal.waitFor({ state: 'hidden' })
+}
+
 /** On an order hall: waits for a full first page, then "开工" until the switch reads "收工". */
 export async function goOnDuty(page, hall) {
   await hall.locator('[data-role="hall-row"]').nth(19).waitFor()

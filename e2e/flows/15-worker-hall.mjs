@@ -5,7 +5,7 @@
 // "发布搜索" hands a route to a hall with by-way rows, one opens the matched order and "确认同行"
 // takes it; the tasks' "我的" opens the profile, its VIP row the hitch-ride VIP and the payment page.
 import assert from 'node:assert/strict'
-import { goOnDuty, noLoading, onPage, phoneBack, startOnMine, toast } from '../steps.mjs'
+import { confirmModal, goOnDuty, noLoading, onPage, phoneBack, startOnMine, toast } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const HOME = '/pages/tabbar/index/index'
@@ -17,13 +17,6 @@ const PICKER = '/pages/linghe/sharingCar/detail/detail'
 const DETAILS = '/pages/mine/myLinghe/taxi/details'
 const INFO = '/pages/mine/myLinghe/taxi/info'
 const VIP = '/pages/mine/myLinghe/taxi/vip'
-
-async function confirmModal(page, text, button = '确定') {
-  const modal = page.locator('[data-role="modal"]', { hasText: text })
-  await modal.waitFor()
-  await modal.getByText(button, { exact: true }).click()
-  await modal.waitFor({ state: 'hidden' })
-}
 
 async function openHub(page) {
   await (await onPage(page, MINE)).getByText('帮手', { exact: true }).click()

@@ -94,7 +94,7 @@ export function moveChauffeurTask(orderId: unknown, status: unknown): { ask_refu
     return { ask_refund: 0 }
   }
   // the waiting clock starts when the chauffeur begins to wait, and its minutes stay afterwards
-  const wait = to === 95 ? 0 : to === 20 && t.order_status === 95 ? 8 : t.wait_time
+  const wait = to === 95 ? 1 : to === 20 && t.order_status === 95 ? 8 : t.wait_time
   Object.assign(t, { order_status: to, status: STATUS_TEXT[to] ?? '', wait_time: wait })
   return { ask_refund: to === 60 ? 1 : 0 }
 }
