@@ -49,6 +49,19 @@ export async function goOnDuty(page, hall) {
   await noLoading(page)
 }
 
+/**
+ * On an order hall on duty: "接单" on the first row, "确定接单？" confirmed, then the task page with
+ * the taken order on top, `state` its state text; gives the order's number.
+ */
+export async function takeFirstOrder(page, hall, tasksPath, state = '待上车') {
+  await hall.locator('[data-role="take"]').first().click()
+  await confirmModal(page, '确定接单？')
+  await toast(page, '接单成功')
+  const first = (await onPage(page, tasksPath)).locator('[data-role="task-row"]').first()
+  await first.getByText(state, { exact: true }).waitFor()
+  return (await first.innerText()).split(' >')[0].trim()
+}
+
 /** On a payment page with a way chosen: "确认支付", the demo password on the keypad, "支付成功" confirmed. */
 export async function payWithPassword(page, pay, shot) {
   await pay.getByText('确认支付', { exact: true }).click()

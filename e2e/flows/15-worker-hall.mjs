@@ -5,7 +5,7 @@
 // "发布搜索" hands a route to a hall with by-way rows, one opens the matched order and "确认同行"
 // takes it; the tasks' "我的" opens the profile, its VIP row the hitch-ride VIP and the payment page.
 import assert from 'node:assert/strict'
-import { confirmModal, goOnDuty, noLoading, onPage, phoneBack, startOnMine, toast } from '../steps.mjs'
+import { confirmModal, goOnDuty, noLoading, onPage, phoneBack, startOnMine, takeFirstOrder, toast } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const HOME = '/pages/tabbar/index/index'
@@ -60,16 +60,10 @@ export async function run({ page, url, shot }) {
   assert.equal(await page.evaluate(() => localStorage.getItem('lh:taxiWork')), 'true')
   await shot('hall')
 
-  await hall.locator('[data-role="take"]').first().click()
-  await confirmModal(page, '确定接单？')
-  await toast(page, '接单成功')
-
   // the taken trip heads the tasks at 50; a premium ride delivered still owes its fare
-  let tasks = await onPage(page, TASKS)
-  const first = tasks.locator('[data-role="task-row"]').first()
-  await first.getByText('待上车', { exact: true }).waitFor()
-  const sn = (await first.innerText()).split(' >')[0].trim()
+  const sn = await takeFirstOrder(page, hall, TASKS)
   assert.match(sn, /^DEMO-HALL-/)
+  let tasks = await onPage(page, TASKS)
   await noLoading(page)
   await shot('tasks')
   for (const [button, question, state, unpaid] of [

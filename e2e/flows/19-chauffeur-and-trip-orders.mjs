@@ -5,7 +5,7 @@
 // map. Then the passenger's "出行" orders: an unpaid row's "立即支付" opens the payment page, and
 // another row its detail.
 import assert from 'node:assert/strict'
-import { confirmModal, goOnDuty, noLoading, onPage, phoneBack, startOnMine, toast } from '../steps.mjs'
+import { confirmModal, goOnDuty, noLoading, onPage, phoneBack, startOnMine, takeFirstOrder, toast } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const HUB = '/pages/mine/myLinghe/index'
@@ -28,14 +28,7 @@ export async function run({ page, url, shot }) {
   await hall.locator('[data-role="assign-mark"]').first().waitFor()
   await shot('chauffeur-hall')
 
-  await hall.locator('[data-role="take"]').first().click()
-  await confirmModal(page, '确定接单？')
-  await toast(page, '接单成功')
-
-  let tasks = await onPage(page, TASKS)
-  const first = tasks.locator('[data-role="task-row"]').first()
-  await first.getByText('待上车', { exact: true }).waitFor()
-  const sn = (await first.innerText()).split(' >')[0].trim()
+  const sn = await takeFirstOrder(page, hall, TASKS)
   assert.match(sn, /^DJ-DEMO-/)
   await noLoading(page)
   const row = async () => (await onPage(page, TASKS)).locator('[data-role="task-row"]', { hasText: sn })
@@ -82,7 +75,7 @@ export async function run({ page, url, shot }) {
     await onPage(page, path)
     await phoneBack(page)
   }
-  tasks = await onPage(page, TASKS)
+  await onPage(page, TASKS)
   await phoneBack(page)
   hall = await onPage(page, HALL)
   await hall.getByText('周边同事', { exact: true }).click()

@@ -384,14 +384,34 @@ export function passwordRequest(page: PasswordRequestPage): PaySequence {
 /**
  * The main payment page's address for a ticket of `/pay/money`, a fee call or a booking: the server's
  * amount and trade number, no 禾码 balance unless `type` is '1', and the page that replaces it after a
- * payment, if any.
+ * payment, if any. `page` names another payment page of the same hand-off (`pages/shop/pay`).
  */
-export function cashierUrl(ticket: PayTicket | null | undefined, redirectUri?: string, type: '0' | '1' = '0'): string {
+export function cashierUrl(ticket: PayTicket | null | undefined, redirectUri?: string, type: '0' | '1' = '0', page = '/pages/pay/paycny'): string {
   const t = ticket && typeof ticket === 'object' ? ticket : {}
-  return handOffUrl('/pages/pay/paycny', {
+  return handOffUrl(page, {
     totalPrice: t.total_fee === undefined || t.total_fee === null ? '' : String(t.total_fee),
     out_trade_no: t.out_trade_no === undefined || t.out_trade_no === null ? '' : String(t.out_trade_no),
     type,
     ...(redirectUri ? { redirectUri } : {}),
+  })
+}
+
+/**
+ * A payable order of `/pay/money` through `$http` (`total_fee`, `order_type` and what the type adds):
+ * resolves with the ticket, or null once a refusal or a failure has been shown.
+ */
+export function requestPayTicket(http: HttpLayer, fields: Record<string, unknown>): Promise<PayTicket | null> {
+  return new Promise((resolve) => {
+    let ticket: PayTicket | null = null
+    http({
+      url: '/pay/money',
+      method: 'POST',
+      data: fields,
+      success: (res) => {
+        const d = res.data?.data
+        ticket = (d && typeof d === 'object' ? d : {}) as PayTicket
+      },
+      complete: () => resolve(ticket),
+    })
   })
 }

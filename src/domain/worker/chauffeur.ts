@@ -1,7 +1,7 @@
 // The chauffeur's own pages: the profile record of `/drive/info` as they read it, the insurance
 // purchase (the price, its checks and the payment hand-off back to the profile), the worker badge
 // (also the skill worker's), the months of the clock-in record.
-import { handOffUrl, payOrderType, type PayTicket } from '@/domain/pay/pay'
+import { cashierUrl, payOrderType, type PayTicket } from '@/domain/pay/pay'
 
 export interface ChauffeurProfile {
   score?: unknown
@@ -39,8 +39,7 @@ export function insuranceProblem(price: number, agreed: boolean): string | null 
 
 /** The payment page of an insurance ticket: the balance offered, a fresh profile after success. */
 export function insurancePayUrl(ticket: PayTicket | null | undefined): string {
-  const t = ticket && typeof ticket === 'object' ? ticket : {}
-  return handOffUrl('/pages/shop/pay', { totalPrice: shownText(t.total_fee), out_trade_no: shownText(t.out_trade_no), type: '1', redirectUri: PROFILE_PAGE })
+  return cashierUrl(ticket, PROFILE_PAGE, '1', '/pages/shop/pay')
 }
 
 /** The badge's heading and the suffix after the name, from the query `type` and `staff`. */

@@ -1,6 +1,6 @@
 // The worker VIP membership: the kind a page sells (query `type`), its payment order type, and the
 // plans of an offer by months.
-import { handOffUrl, payOrderType, type PayTicket } from '@/domain/pay/pay'
+import { cashierUrl, payOrderType, type PayTicket } from '@/domain/pay/pay'
 import { isAmount, toFen } from '@/domain/pay/money'
 
 export const VIP_ORDER_TYPES: Record<string, number> = { dj: payOrderType.vipDj, dh: payOrderType.vipDh, sf: payOrderType.vipSf }
@@ -38,7 +38,5 @@ export const VIP_AGREEMENT = '翎禾服务年费'
 
 /** The payment page for a VIP ticket: the in-app balance offered (type 1), no page after it, so a payment ends on the result page. */
 export function vipPayUrl(ticket: PayTicket | null | undefined): string {
-  const t = ticket && typeof ticket === 'object' ? ticket : {}
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return handOffUrl('/pages/pay/paycny', { totalPrice: text(t.total_fee), out_trade_no: text(t.out_trade_no), type: '1' })
+  return cashierUrl(ticket, undefined, '1')
 }
