@@ -1,5 +1,8 @@
-// Worker endpoints of the shell (the location beacon's reports) and the parcel sender's pages.
-import { fail, ok, type HandlerSet } from '../types'
+// Worker endpoints of the shell (the location beacon's reports), the parcel sender's pages (sending,
+// the orders in every state with their moves, trace and rating) and the courier's hall (profile,
+// open orders of the three kinds, on-duty call, taking). Orders sent on the send page join the
+// sender's list unpaid. Every name, place and number here is made up.
+import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 
 const feeTable = {
   base: 8,
@@ -18,6 +21,106 @@ const party = (name: string, mobile: string, addr: string, building: string, lon
 })
 
 let tradeSeq = 0
+
+// ---- the sender's orders ----
+
+type Row = Record<string, unknown> & { order_id: number; order_status: number }
+
+const STATUS_TEXT: Record<number, string> = { 0: '待付款', 10: '待接单', 50: '待取件', 20: '配送中', 60: '已送达', 30: '已完成', 70: '退款中' }
+const PLACES = ['样板广场1栋101', '演示大厦12楼', '测试花园3栋2单元', '样例公寓8号', '虚构科技园B座', '示范小区南门']
+const GOODS = ['文件', '鲜花', '数码', '餐饮']
+const BASE = { lat: 22.54, lng: 114.06 }
+/** States of the sample orders, newest first: every state, a rated one and a cancel under way. */
+const SAMPLE_STATES = [0, 10, 50, 20, 60, 30, 30, 70]
+
+function sampleOrder(k: number, status: number): Row {
+  const paid = status !== 0
+  return {
+    order_id: 7100 + k,
+    order_sn: `LW2027010${String(100 + k)}`,
+    status: STATUS_TEXT[status] ?? '',
+    order_status: status,
+    deliver_addr: PLACES[k % 6],
+    receive_addr: PLACES[(k + 3) % 6],
+    deliver_user: '示例发件甲',
+    deliver_mobile: '13800000011',
+    receive_user: '示例收件甲',
+    receive_mobile: '13800000021',
+    deliver_lat: +(BASE.lat + k * 0.002).toFixed(6),
+    deliver_lng: +(BASE.lng + k * 0.002).toFixed(6),
+    receive_lat: +(BASE.lat + 0.02 + k * 0.001).toFixed(6),
+    receive_lng: +(BASE.lng + 0.025 - k * 0.001).toFixed(6),
+    goods_cate: GOODS[k % 4],
+    goods_price: ['100元以下', '100-500元', '500元以上'][k % 3],
+    weight: 1 + (k % 5),
+    distance: (3.2 + k * 0.4).toFixed(1),
+    order_money: (16 + k * 0.5).toFixed(2),
+    pay_money: paid ? (16 + k * 0.5).toFixed(2) : '0.00',
+    pay_type: paid ? '微信支付' : '',
+    pay_time: paid ? `2027-01-01 09:${String(10 + k).padStart(2, '0')}:00` : '',
+    created_at: `2027-01-01 09:${String(5 + k).padStart(2, '0')}:00`,
+    leg_mobile: [50, 20, 60, 30].includes(status) ? '13800000031' : '',
+    portrait: [50, 20, 60, 30].includes(status) ? 'static/demo/logo-2.svg' : '',
+    car_attr: [50, 20, 60, 30].includes(status) ? '电动车（演示）' : '',
+    remark: k % 2 ? '' : '轻拿轻放（演示备注）',
+    // the seventh sample is the finished order already rated
+    is_evaluate: k === 6 ? 1 : 0,
+    order_img: ['static/demo/goods-1.svg', 'static/demo/goods-2.svg'],
+    pick_img: [20, 60, 30].includes(status) ? ['static/demo/goods-3.svg'] : [],
+    reach_img: [60, 30].includes(status) ? ['static/demo/goods-4.svg'] : [],
+  }
+}
+
+/** The samples, then older finished ones, so that 全部 has a second page. */
+function sampleOrders(): Row[] {
+  const rows = SAMPLE_STATES.map((s, k) => sampleOrder(k, s))
+  for (let k = 8; k < 24; k++) rows.push({ ...sampleOrder(k, 30), is_evaluate: 1 })
+  return rows
+}
+
+let orders: Row[] = sampleOrders()
+
+const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
+const findOrder = (id: string) => orders.find((o) => String(o.order_id) === id)
+
+function moveOrder(o: Row, status: number): void {
+  o.order_status = status
+  o.status = STATUS_TEXT[status] ?? ''
+}
+
+// ---- the courier's hall ----
+
+const KINDS = ['急送', '顺路', '预约']
+const HALL_COUNT = 23
+
+function hallRow(k: number) {
+  const kind = (k % 3) + 1
+  return {
+    order_sn: `LWH20270${String(200 + k)}`,
+    order_type: kind,
+    income: (9 + (k % 6) * 1.5).toFixed(2),
+    // the first order of every kind may be handed to a colleague
+    is_admin: k < 3,
+    deliver_addr: PLACES[k % 6],
+    deliver_dist: (0.5 + (k % 4) * 0.6).toFixed(1),
+    deliver_unit: 'km',
+    deliver_lat: +(BASE.lat + k * 0.001).toFixed(6),
+    deliver_lng: +(BASE.lng + k * 0.001).toFixed(6),
+    receive_addr: PLACES[(k + 2) % 6],
+    receive_dist: (3 + (k % 5)).toFixed(1),
+    receive_unit: 'km',
+    receive_lat: +(BASE.lat + 0.03 - k * 0.001).toFixed(6),
+    receive_lng: +(BASE.lng + 0.02 + k * 0.001).toFixed(6),
+    goods_cate: `${GOODS[k % 4]}（${KINDS[kind - 1]}）`,
+    goods_price: ['100元以下', '100-500元', '500元以上'][k % 3],
+    weight: 1 + (k % 4),
+    pick_time: kind === 3 ? `明天 ${String(9 + (k % 8)).padStart(2, '0')}:00` : '立即取件',
+    order_img: k % 4 === 1 ? [] : ['static/demo/goods-5.svg', 'static/demo/goods-6.svg'],
+  }
+}
+
+const HALL_ROWS = Array.from({ length: HALL_COUNT }, (_, k) => hallRow(k))
+const takenOrders = new Set<string>()
 
 export const legwork: HandlerSet = {
   'POST /legwork/markers': () => ok(null),
@@ -64,11 +167,106 @@ export const legwork: HandlerSet = {
   'POST /legwork/done': (req) => {
     const fee = Number(req.body.custom_fee) > 0 && String(req.body.order_type) === '3' ? Number(req.body.custom_fee) : 18.5
     tradeSeq += 1
-    return ok({ total_fee: fee, out_trade_no: 'PARCEL-DEMO-' + String(tradeSeq).padStart(4, '0') })
+    const tradeNo = 'PARCEL-DEMO-' + String(tradeSeq).padStart(4, '0')
+    const [deliverAddr, deliverUser, deliverMobile] = String(req.body.deliver_addr ?? '').split('|')
+    const [receiveAddr, receiveUser, receiveMobile] = String(req.body.receive_addr ?? '').split('|')
+    const lngLat = (v: unknown) => String(v ?? '').split(',').map(Number)
+    const [dLng, dLat] = lngLat(req.body.deliver_lng_lat)
+    const [rLng, rLat] = lngLat(req.body.receive_lng_lat)
+    orders.unshift({
+      ...sampleOrder(0, 0),
+      order_id: 7000 + tradeSeq,
+      order_sn: tradeNo,
+      deliver_addr: deliverAddr || PLACES[0],
+      deliver_user: deliverUser || '示例发件甲',
+      deliver_mobile: deliverMobile || '13800000011',
+      receive_addr: receiveAddr || PLACES[3],
+      receive_user: receiveUser || '示例收件甲',
+      receive_mobile: receiveMobile || '13800000021',
+      ...(Number.isFinite(dLat) && Number.isFinite(dLng) ? { deliver_lat: dLat, deliver_lng: dLng } : {}),
+      ...(Number.isFinite(rLat) && Number.isFinite(rLng) ? { receive_lat: rLat, receive_lng: rLng } : {}),
+      order_money: fee.toFixed(2),
+      remark: String(req.body.remark ?? ''),
+      order_img: [],
+    })
+    return ok({ total_fee: fee, out_trade_no: tradeNo })
+  },
+  'GET /legwork/order-list': (req) => {
+    const page = Math.max(1, Number(req.query.page) || 1)
+    const size = Math.max(1, Number(req.query.size) || 20)
+    const status = field(req, 'order_status')
+    const rows = status === '' ? orders : orders.filter((o) => String(o.order_status) === status)
+    return ok(rows.slice((page - 1) * size, page * size))
+  },
+  'POST /legwork/apply-refund': (req) => {
+    const o = findOrder(field(req, 'order_id'))
+    if (!o) return fail(400, '订单不存在')
+    if (o.order_status !== 10 && o.order_status !== 50) return fail(400, '当前状态不能取消')
+    moveOrder(o, 70)
+    return ok(null, '已提交取消')
+  },
+  'POST /legwork/confirm': (req) => {
+    const o = findOrder(field(req, 'order_id'))
+    if (!o) return fail(400, '订单不存在')
+    if (o.order_status !== 20 && o.order_status !== 60) return fail(400, '订单尚未送达')
+    moveOrder(o, Number(field(req, 'order_status')) || 30)
+    return ok(null)
+  },
+  'GET /legwork/trace': (req) => {
+    const o = findOrder(field(req, 'order_id'))
+    if (!o) return fail(400, '订单不存在')
+    const [a, b] = [
+      { lat: Number(o.deliver_lat), lng: Number(o.deliver_lng) },
+      { lat: Number(o.receive_lat), lng: Number(o.receive_lng) },
+    ]
+    // a made-up path with a bend: east first, then north
+    const points = [
+      { latitude: a.lat, longitude: a.lng },
+      { latitude: a.lat + (b.lat - a.lat) * 0.2, longitude: a.lng + (b.lng - a.lng) * 0.6 },
+      { latitude: a.lat + (b.lat - a.lat) * 0.7, longitude: a.lng + (b.lng - a.lng) * 0.8 },
+      { latitude: b.lat, longitude: b.lng },
+    ]
+    return ok({ deliver_lat: a.lat, deliver_lng: a.lng, receive_lat: b.lat, receive_lng: b.lng, points })
+  },
+  'POST /legwork/evaluate': (req) => {
+    const o = findOrder(field(req, 'order_id'))
+    if (!o) return fail(400, '订单不存在')
+    const score = Number(field(req, 'score'))
+    if (!(score >= 1 && score <= 5)) return fail(400, '请选评分')
+    if (o.is_evaluate) return fail(400, '订单已评价')
+    o.is_evaluate = 1
+    return ok(null, '评价成功')
+  },
+  'GET /legwork/info': () =>
+    ok({
+      ad: 'static/demo/slide-2.svg',
+      car: '电动车（演示）',
+      score: '4.9',
+      insure_at: '',
+      insure_expire: true,
+      insures: { month: '15.00', quarter: '40.00', year: '150.00', day: '1.00' },
+      expire_at: '',
+    }),
+  'GET /legwork/delivery-order': (req) => {
+    const page = Math.max(1, Number(req.query.page) || 1)
+    const kind = Number(req.query.order_type) || 0
+    const rows = HALL_ROWS.filter((r) => !takenOrders.has(r.order_sn) && (kind === 0 || r.order_type === kind))
+    return ok(rows.slice((page - 1) * 20, page * 20))
+  },
+  'POST /legwork/workers': (req) => ok(Number(req.body.worker) === 1 ? 1 : 0, Number(req.body.worker) === 1 ? '已开工' : '已收工'),
+  'POST /legwork/receive': (req) => {
+    const sn = field(req, 'order_id')
+    if (!HALL_ROWS.some((r) => r.order_sn === sn)) return fail(400, '订单不存在')
+    if (takenOrders.has(sn)) return fail(400, '该订单已被接走')
+    takenOrders.add(sn)
+    return ok(null, '接单成功')
   },
 }
 
-/** Trade numbers start again for every test app. */
+/** Trade numbers, the sender's orders and the taken hall orders start again for every test app. */
 export function reset(): void {
   tradeSeq = 0
+  orders = sampleOrders()
+  takenOrders.clear()
 }
+

@@ -106,7 +106,7 @@ export const workerHall: HandlerSet = {
       sites: [
         tile('顺风车主', 'mine/myLinghe/taxi/list', 'site-car'),
         tile('代驾司机', 'mine/myLinghe/taxi/driveList', 'site-drive'),
-        tile('同城跑腿', 'mine/myLinghe/distribution/list', 'site-samecity'),
+        tile('同城带货接单', 'mine/myLinghe/distribution/list', 'site-samecity'),
         tile('骑手接单', 'mine/myLinghe/rider/list', 'site-wm'),
         tile('技能服务', 'mine/myLinghe/skill/list', 'site-skill'),
         tile('车主注册', 'mine/ownerRegister/index', 'site-trailer'),

@@ -40,6 +40,11 @@ export function mediaAddress(address: unknown): string {
   return isMediaAddress(address) ? address.trim() : ''
 }
 
+/** The loadable addresses of a list of pictures (anything that is no list, or no such address, is left out). */
+export function mediaList(v: unknown): string[] {
+  return Array.isArray(v) ? v.map(mediaAddress).filter(Boolean) : []
+}
+
 /**
  * An address handed over percent-encoded ("https%3A%2F%2F…") is decoded once more; one that
  * already reads as an address stays as it is, so its own escapes ("%26" in a query) survive.

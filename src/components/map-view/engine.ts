@@ -32,6 +32,13 @@ export interface MapLine {
   /** Line width in px. */
   width?: number
   dotted?: boolean
+  /** Arrows along the line pointing the way it runs (from its first point to its last). */
+  arrows?: boolean
+}
+
+/** An arrow drawn on a line: where it stands and where it points (degrees clockwise from north). */
+export interface ArrowMark extends MapPoint {
+  bearing: number
 }
 
 export interface MapViewState {
@@ -65,8 +72,8 @@ export const leafletEngine: MapEngine = {
 }
 
 export interface StandInMapEngine extends MapEngine {
-  /** Every map drawn and still alive, in drawing order, each with its latest view. */
-  readonly maps: { el: HTMLElement; view: MapViewState; tap: (markerId: string | number) => void; tapMap: (point: MapPoint) => void }[]
+  /** Every map drawn and still alive, in drawing order, each with its latest view and the arrows it would draw. */
+  readonly maps: { el: HTMLElement; view: MapViewState; arrows: ArrowMark[]; tap: (markerId: string | number) => void; tapMap: (point: MapPoint) => void }[]
   /** The latest view of the last live map. */
   readonly last: MapViewState | undefined
 }
@@ -80,10 +87,13 @@ export function createStandInMapEngine(): StandInMapEngine {
     },
     async draw(el, view, onTap, onMapTap) {
       const copy = (v: MapViewState): MapViewState => JSON.parse(JSON.stringify(v))
-      const entry = { el, view: copy(view), tap: (id: string | number) => onTap?.(id), tapMap: (p: MapPoint) => onMapTap?.(p) }
+      const entry = { el, view: copy(view), arrows: viewArrows(view), tap: (id: string | number) => onTap?.(id), tapMap: (p: MapPoint) => onMapTap?.(p) }
       maps.push(entry)
       return {
-        update: (v) => (entry.view = copy(v)),
+        update: (v) => {
+          entry.view = copy(v)
+          entry.arrows = viewArrows(v)
+        },
         resize: () => {},
         destroy: () => {
           const i = maps.indexOf(entry)
@@ -149,4 +159,51 @@ export function readRoutePoints(v: unknown): MapPoint[] {
 export function readScale(v: unknown, fallback = 16): number {
   const n = num(v)
   return Number.isFinite(n) && n >= 3 && n <= 20 ? n : fallback
+}
+
+const RAD = Math.PI / 180
+
+/**
+ * The arrows of a line: one at the middle of every segment, pointing from its start to its end. A
+ * segment whose two ends are the same point has no direction and gets none.
+ */
+export function lineArrows(points: readonly MapPoint[]): ArrowMark[] {
+  const out: ArrowMark[] = []
+  for (let i = 1; i < points.length; i++) {
+    const a = points[i - 1]
+    const b = points[i]
+    const north = b.latitude - a.latitude
+    const east = (b.longitude - a.longitude) * Math.cos(((a.latitude + b.latitude) / 2) * RAD)
+    if (north === 0 && east === 0) continue
+    const bearing = (Math.atan2(east, north) / RAD + 360) % 360
+    out.push({ latitude: (a.latitude + b.latitude) / 2, longitude: (a.longitude + b.longitude) / 2, bearing: Math.round(bearing * 10) / 10 })
+  }
+  return out
+}
+
+/** Every arrow a view asks for, line by line. */
+export function viewArrows(view: MapViewState): ArrowMark[] {
+  return view.lines.filter((l) => l.arrows).flatMap((l) => lineArrows(l.points))
+}
+
+/** The world's height in Web-Mercator units (0 … 1) at a latitude. */
+const mercatorY = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * RAD) / 2)) / (2 * Math.PI)
+
+/**
+ * The largest zoom level at which every point is in view on a map of `width` × `height` px centred
+ * on `center`, keeping `margin` px free at each edge; `fallback` when the points are the centre
+ * itself or no point is given.
+ */
+export function fitScale(center: MapPoint, points: readonly MapPoint[], width: number, height: number, margin = 40, fallback = 16): number {
+  const halfW = Math.max(width / 2 - margin, 10)
+  const halfH = Math.max(height / 2 - margin, 10)
+  let zoom = Infinity
+  for (const p of points) {
+    const dx = Math.abs(p.longitude - center.longitude) / 360
+    const dy = Math.abs(mercatorY(p.latitude) - mercatorY(center.latitude))
+    if (dx > 0) zoom = Math.min(zoom, Math.log2(halfW / (256 * dx)))
+    if (dy > 0) zoom = Math.min(zoom, Math.log2(halfH / (256 * dy)))
+  }
+  if (!Number.isFinite(zoom)) return fallback
+  return Math.max(3, Math.min(18, Math.floor(zoom)))
 }

@@ -5,7 +5,7 @@ import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import { MapTileAttribution, MapTileUrl } from '@/config'
 import { mediaAddress } from '@/utils/url'
-import type { DrawnMap, MapMarker, MapPoint, MapViewState } from './engine'
+import { viewArrows, type ArrowMark, type DrawnMap, type MapMarker, type MapPoint, type MapViewState } from './engine'
 
 const KIND_TEXT: Record<string, string> = { start: '起', end: '终', car: '车', worker: '人', store: '店' }
 
@@ -30,6 +30,14 @@ function markerIcon(m: MapMarker): L.DivIcon | L.Icon {
   return L.divIcon({ className: 'lh-map-pin-wrap', html: pin, iconSize: [28, 36], iconAnchor: [14, 36], tooltipAnchor: [0, -36] })
 }
 
+function arrowIcon(a: ArrowMark, color: string): L.DivIcon {
+  const arrow = document.createElement('div')
+  arrow.className = 'lh-map-arrow'
+  arrow.style.transform = `rotate(${a.bearing}deg)`
+  arrow.style.borderBottomColor = color
+  return L.divIcon({ className: 'lh-map-arrow-wrap', html: arrow, iconSize: [12, 12], iconAnchor: [6, 6] })
+}
+
 export function drawLeafletMap(el: HTMLElement, first: MapViewState, onTap?: (id: string | number) => void, onMapTap?: (p: MapPoint) => void): DrawnMap {
   const map = L.map(el, { zoomControl: false, attributionControl: !!MapTileUrl })
   if (onMapTap) map.on('click', (e: L.LeafletMouseEvent) => onMapTap({ latitude: e.latlng.lat, longitude: e.latlng.lng }))
@@ -47,6 +55,11 @@ export function drawLeafletMap(el: HTMLElement, first: MapViewState, onTap?: (id
         dashArray: line.dotted ? '1 10' : undefined,
         lineCap: 'round',
       }).addTo(layer)
+      if (line.arrows) {
+        for (const a of viewArrows({ ...view, lines: [line] })) {
+          L.marker(ll(a), { icon: arrowIcon(a, line.color || '#2f7cf6'), interactive: false, keyboard: false }).addTo(layer)
+        }
+      }
     }
     for (const m of view.markers) {
       const marker = L.marker(ll(m), { icon: markerIcon(m) }).addTo(layer)

@@ -128,7 +128,8 @@ export function statusCode(v: unknown): number {
   return Number.isFinite(n) ? n : NaN
 }
 
-const truthy = (v: unknown) => v === true || (v !== '' && v !== '0' && v !== 'false' && !!v && Number(v) !== 0)
+/** A server flag as true or false: 1, "1", true and other non-zero values are on. */
+export const truthy = (v: unknown) => v === true || (v !== '' && v !== '0' && v !== 'false' && !!v && Number(v) !== 0)
 
 // ---- the goods text of a submission ----
 
@@ -157,6 +158,7 @@ export interface OrderCall {
   url:
     | '/store-order/confirm' | '/store-order/apply-refund' | '/rider/receive' | '/store-order/evaluate'
     | '/order/delete' | '/order/confirm' | '/order/refund'
+    | '/legwork/apply-refund' | '/legwork/confirm'
   data: Record<string, string | number>
 }
 

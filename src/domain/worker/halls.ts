@@ -126,3 +126,10 @@ export const HALLS: Record<HallKey, Hall> = {
 
 /** Every hall's flag key: signing out removes them all. */
 export const HALL_FLAG_KEYS = Object.values(HALLS).map((h) => h.flagKey)
+
+/** A single-choice group of a hall's settings panel (the first choice is taken at first). */
+export interface PrefGroup {
+  title: string
+  choices: string[]
+  tip?: string
+}
