@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { drawLeafletMap } from './leafletEngine'
-import { readRoutePoints, readLngLat, readScale } from './engine'
+import { fitScale, lineArrows, readRoutePoints, readLngLat, readScale } from './engine'
 
 describe('the Leaflet drawing', () => {
   it('draws markers, bubbles and routes, and keeps service texts as text', () => {
@@ -21,8 +21,11 @@ describe('the Leaflet drawing', () => {
     expect(el.querySelector('.lh-map-callout')?.textContent).toBe(hostile)
     expect(el.querySelector('.lh-map-pin')?.textContent).toBe('<b>起</b>')
     expect(el.querySelector('img[src="x"], b')).toBeNull()
-    map.update({ center: { latitude: 22.54, longitude: 114.05 }, scale: 14, markers: [], lines: [], position: null })
+    expect(el.querySelector('.lh-map-arrow')).toBeNull()
+    const bend = [{ latitude: 22.54, longitude: 114.05 }, { latitude: 22.54, longitude: 114.06 }, { latitude: 22.55, longitude: 114.06 }]
+    map.update({ center: { latitude: 22.54, longitude: 114.05 }, scale: 14, markers: [], lines: [{ points: bend, dotted: true, arrows: true }], position: null })
     expect(el.querySelector('.lh-map-callout')).toBeNull()
+    expect([...el.querySelectorAll<HTMLElement>('.lh-map-arrow')].map((a) => a.style.transform)).toEqual(['rotate(90deg)', 'rotate(0deg)'])
     map.destroy()
   })
 })
@@ -43,5 +46,29 @@ describe('reading server points', () => {
     expect(readLngLat('114.0579,22.5431')).toEqual({ latitude: 22.5431, longitude: 114.0579 })
     expect([readLngLat(''), readLngLat('114'), readLngLat('a,b'), readLngLat(null)]).toEqual([null, null, null, null])
     expect([readScale('13'), readScale(undefined), readScale(40, 12)]).toEqual([13, 16, 12])
+  })
+})
+
+describe('arrows and the zoom that fits', () => {
+  it('an arrow at the middle of every segment points the way the line runs; a standstill has none', () => {
+    const p = (latitude: number, longitude: number) => ({ latitude, longitude })
+    expect(lineArrows([p(0, 0), p(0, 1), p(0, 1), p(-1, 1), p(-1, 0)])).toEqual([
+      { latitude: 0, longitude: 0.5, bearing: 90 },
+      { latitude: -0.5, longitude: 1, bearing: 180 },
+      { latitude: -1, longitude: 0.5, bearing: 270 },
+    ])
+    expect(lineArrows([p(0, 0)])).toEqual([])
+  })
+
+  it('zooms in as far as every point allows on the screen', () => {
+    const centre = { latitude: 22.54, longitude: 114.06 }
+    const near = fitScale(centre, [{ latitude: 22.545, longitude: 114.065 }], 375, 812)
+    const far = fitScale(centre, [{ latitude: 22.74, longitude: 114.26 }], 375, 812)
+    expect(near).toBeGreaterThan(far)
+    // a point 0.2° east must stay within half the screen less the margin
+    expect(256 * 2 ** far * (0.2 / 360)).toBeLessThanOrEqual(375 / 2 - 40)
+    expect(256 * 2 ** (far + 1) * (0.2 / 360)).toBeGreaterThan(375 / 2 - 40)
+    expect(fitScale(centre, [centre], 375, 812)).toBe(16)
+    expect(fitScale(centre, [], 375, 812, 40, 12)).toBe(12)
   })
 })
