@@ -239,7 +239,7 @@ export const legwork: HandlerSet = {
   },
   'GET /legwork/info': () =>
     ok({
-      ad: 'static/demo/slide-2.svg',
+      ad: 'static/demo/courier-ad.svg',
       car: '电动车（演示）',
       score: '4.9',
       insure_at: '',

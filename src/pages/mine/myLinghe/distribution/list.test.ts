@@ -36,7 +36,7 @@ describe('the courier hall list', () => {
       server: { 'GET /legwork/delivery-order': { code: 200, msg: '', data: [row(1), row(2, { is_admin: true })] } },
     })
     expect(app.sent('/legwork/info')).toHaveLength(1)
-    expect(app.find<HTMLImageElement>('[data-role="hall-ad"]')!.getAttribute('src')).toBe('static/demo/slide-2.svg')
+    expect(app.find<HTMLImageElement>('[data-role="hall-ad"]')!.getAttribute('src')).toBe('static/demo/courier-ad.svg')
     expect(app.lastSent('/legwork/delivery-order')!.query).toEqual({ page: '1', size: '20', lng: '114.06', lat: '22.54', near: '0', order_type: '0' })
     const text = cards(app)[0].textContent!.replace(/\s+/g, '')
     for (const part of ['￥12.50', '发样板广场0.8km', '收测试花园3.2km', '物品名称：文件,物品价值：100元以下,物品重量：2公斤', '取件时间：立即取件']) expect(text).toContain(part)
