@@ -93,6 +93,15 @@ export function reopenAtTab(vm: ComponentPublicInstance, tab: number): void {
 }
 
 /**
+ * The move of a list row's button with a call: its question, call and toast, then the list opened
+ * anew at the same tab. A button without a call does nothing.
+ */
+export function moveAndReopen(vm: ComponentPublicInstance & { tabIndex: number }, button: { question?: string; call?: MoveCall; toast?: string }): void {
+  if (!button.call) return
+  void runOrderMove(vm, { question: button.question ?? '', call: button.call, toast: button.toast, next: () => reopenAtTab(vm, vm.tabIndex) })
+}
+
+/**
  * A delayed update of a shown row: the row is looked up by `order_id` when the update runs, so a
  * reload in between never changes another order (and a row no longer shown is left alone).
  */

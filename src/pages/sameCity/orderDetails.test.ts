@@ -61,10 +61,10 @@ describe('the parcel order details', () => {
 
   it('is titled "任务详情" for the courier\'s tasks; an unreadable row leaves the page standing', async () => {
     let app = await openDetails({}, { order_type: 2 })
-    expect(app.titleBar.title).toBe('任务详情')
+    expect(app.titleBar!.title).toBe('任务详情')
     app = await startApp({ storage: signedIn })
     await app.open(DETAILS + '?data=%7Bnot-json')
-    expect(app.titleBar.title).toBe('订单详情')
+    expect(app.titleBar!.title).toBe('订单详情')
     expect(app.sees('物品图片:')).toBe(true)
   })
 })
