@@ -1,7 +1,7 @@
 // The core of the store checkouts: the goods lines of one store from the device cart, the goods
 // total and the saved amount, the two reductions and the total, the address list with the chosen
 // address (the sheet's choice and the editor's hand-back `refreshList`), the delivery-fee re-ask,
-// the dine-in time rule, and the submission that empties the store's cart lines, tells the page
+// the reserved phone, the time picker and the dine-in time rule, and the submission that empties the store's cart lines, tells the page
 // below and hands over to the store payment page. Money is fen throughout; every reduction is
 // rounded half up to one decimal of yuan.
 import { defineComponent } from 'vue'
@@ -15,9 +15,17 @@ import { list, readExtend, sameId, type StoreData } from './records'
 import { flagSet } from '@/components/storeCard'
 import { storeOrderGoods } from './order'
 
-const read = (v: unknown): Fen => {
+/** An amount of a reply or record in fen; anything that is no amount counts 0. */
+export const readFen = (v: unknown): Fen => {
   const f = toFen(v)
   return isAmount(f) ? f : 0
+}
+const read = readFen
+
+/** A stored text or number (the device's place, the table number); anything else is ''. */
+export function storedPlain(key: string): string | number {
+  const v = storage().get<unknown>(key)
+  return typeof v === 'string' || typeof v === 'number' ? v : ''
 }
 
 /** The goods total and the saved amount of the lines (count 0 or less counts for nothing). */
@@ -127,9 +135,24 @@ export interface HandedAddress extends ShippingAddress {
   [field: string]: unknown
 }
 
+/** What a page gives `submitCheckout`: where the order goes and its own fields. */
+export interface CheckoutSubmission {
+  /** The address counts (a delivery); otherwise the reserved phone must be there. */
+  delivering: boolean
+  /** The delivery time or the time at the store. */
+  time: string
+  expressType: number
+  /** The page's own fields, sent after the remark. */
+  extra?: Record<string, unknown>
+}
+
 /**
- * The checkout page's mixin. The page calls `loadCheckout(sid)` on load and `submitOrder(fields)`
- * from its button (after its own checks), and gives `flowQuery()` for the flow request.
+ * The checkout page's mixin. The page calls `loadCheckout(sid)` on load and `submitCheckout(…)`
+ * from its button, gives `totalFen`, and may give `flowQuery()` for the flow request and
+ * `afterFlow(data)`. `whereBinds`, `goodsBinds` and `tailBinds` hand the core's state to the
+ * three checkout blocks.
+ * The time picker is shared: `picking` is 'delivery' for the delivery time, any other kind of
+ * the page's for the time at the store (`storeTime`).
  */
 export function storeCheckoutPage(settings: CheckoutSettings) {
   return defineComponent({
@@ -153,9 +176,32 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
         submitting: false,
         /** Counts fee asks, so that only the latest ask's reply is taken. */
         feeAsk: 0,
+        /** The reserved phone, at first the signed-in number. */
+        mobile: '',
+        /** Number protection. */
+        privacy: true,
+        deliveryTime: '立即送出',
+        /** The time at the store (a reservation or dine-in). */
+        storeTime: '',
+        /** Which time the picker is open for; '' closed. */
+        picking: '',
+        /** The flow reply's distance to the store. */
+        distance: '' as unknown,
       }
     },
     computed: {
+      pickerShown: {
+        get(this: any): boolean {
+          return this.picking !== ''
+        },
+        set(this: any, shown: boolean) {
+          if (!shown) this.picking = ''
+        },
+      },
+      /** The picker starts at the time at the store; the delivery time starts at now. */
+      pickerValue(this: any): string {
+        return this.picking !== '' && this.picking !== 'delivery' ? this.storeTime : ''
+      },
       savedText(this: any): string {
         return oneDecimalYuan(this.savedFen)
       },
@@ -168,6 +214,42 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
       personText(this: any): string {
         return addressPerson(this.address)
       },
+      /** The page's `totalFen`, written for the goods block and the foot bar. */
+      totalText(this: any): string {
+        return oneDecimalYuan(this.totalFen)
+      },
+      /** What the top block shows of the core (the page adds its tabs, labels and events). */
+      whereBinds(this: any): Record<string, unknown> {
+        return {
+          address: this.address,
+          personText: this.personText,
+          deliveryTime: this.deliveryTime,
+          store: this.storeRecord,
+          time: this.storeTime,
+          distance: String(this.distance ?? ''),
+        }
+      },
+      /** What the goods block shows of the core (the page adds its fee rows). */
+      goodsBinds(this: any): Record<string, unknown> {
+        return {
+          storeName: this.storeRecord.store_name,
+          lines: this.lines,
+          couponText: this.couponText,
+          storeCutText: this.storeCutText,
+          savedText: this.savedText,
+          totalText: this.totalText,
+        }
+      },
+      /** What the end block shows of the core (the page adds its texts). */
+      tailBinds(this: any): Record<string, unknown> {
+        return {
+          remarks: this.remarks,
+          totalText: this.totalText,
+          savedText: this.savedText,
+          saved: this.savedFen !== 0,
+          submitting: this.submitting,
+        }
+      },
     },
     methods: {
       /** Opens or closes the address sheet. */
@@ -176,6 +258,8 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
       },
       /** The store's lines from the device cart; the flow request follows. */
       loadCheckout(this: any, sid: unknown) {
+        const user = storage().get<{ username?: unknown }>('userData')
+        this.mobile = user?.username === undefined || user.username === null ? '' : String(user.username)
         const entry = sid === undefined || sid === '' ? undefined : storeEntry(readCarts(), sid)
         this.lines = list<StoreCartLine>(entry?.shopping_cart)
         if (entry) {
@@ -192,9 +276,9 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
         })
       },
 
-      /** The flow request's query (the page's own). */
+      /** The flow request's query: the device's place and the store. */
       flowQuery(this: any): Record<string, unknown> {
-        return { store_id: this.storeRecord.store_id ?? '' }
+        return { lng: storedPlain('longitude'), lat: storedPlain('latitude'), store_id: this.storeRecord.store_id ?? '' }
       },
 
       /** The flow reply: addresses, fees, the store record and the reductions (on the goods total of the load). */
@@ -207,6 +291,7 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
         if (d.store && typeof d.store === 'object' && !Array.isArray(d.store)) this.storeRecord = d.store
         this.expressFee = d.express_fee ?? 0
         this.packFee = d.pack_fee ?? 0
+        this.distance = d.distance ?? ''
         const cut = reductions(this.goodsFen, { coupon: d.coupon, coupon_rate: d.coupon_rate, profit_online: this.storeRecord.profit_online })
         this.couponFen = cut.coupon
         this.storeCutFen = cut.store
@@ -249,9 +334,35 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
         })
       },
 
-      /** The time sent with the fee ask (the page's time row). */
+      /** The time sent with the fee ask. */
       feeTime(this: any): string {
-        return ''
+        return this.deliveryTime
+      },
+
+      /** The picker's choice: a new delivery time asks for the fee again. */
+      onTime(this: any, text: string) {
+        if (this.picking !== '' && this.picking !== 'delivery') this.storeTime = text
+        else {
+          this.deliveryTime = text
+          this.askExpressFee()
+        }
+        this.picking = ''
+      },
+
+      /** The checks every checkout makes, then the order with the page's fields. */
+      submitCheckout(this: any, s: CheckoutSubmission) {
+        if (s.delivering && (this.addrId === '' || this.addrId === null || this.addrId === undefined)) return this.$api.msg('请选择收货地址')
+        if (!s.delivering && !this.mobile) return this.$api.msg('请预留电话')
+        if (!this.lines.length) return this.$api.msg('购买商品为空')
+        this.submitOrder({
+          addr_id: this.addrId ?? '',
+          express_time: s.time,
+          mobile: this.mobile,
+          express_type: s.expressType,
+          remark: this.remarks,
+          ...s.extra,
+          privacy_status: this.privacy ? 1 : 0,
+        })
       },
 
       /**
