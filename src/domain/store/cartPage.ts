@@ -1,7 +1,7 @@
 // The cart operations of a page that shows a store's cart (store pages, in-store searches), under
 // the names every such page uses, as a page mixin. The page provides `storeData` (the store
 // record), `goodsList` (the goods it shows) and, on store pages, `categoryList`; it may provide
-// `init()` (the whole store load, for the reload after a removal) and a `<fly-layer ref="flyLayer">`.
+// `init()` (the whole store load, for the reload after a removal).
 //
 // What pages do differently are settings of `storeCartPage({...})`:
 //   formLine      'last' | 'first'   which line of the goods `showForm` looks at
@@ -17,8 +17,8 @@
 //
 // `cartUi` holds the bindings of the cart bar, the sheet and the pop-up (`v-bind` / `v-on`), from
 // the page's `startingPrice`, `shippingDees`, `storeOpen` and `ch.storeRules` (the fee line); the
-// page names the bar `cartBar` and the fly layer `flyLayer`, and the mixin measures the cart icon
-// for the ball 100 ms after the page is ready.
+// page mounts them with `<StoreCartParts ref="cartParts" :ui="cartUi" :target="cartRect">`, and
+// the mixin measures the cart icon for the ball 100 ms after the page is ready.
 // A page built on another page's body may give its own values in its data as `cartSettings`.
 import { defineComponent } from 'vue'
 import { prePage } from '@/runtime/stack'
@@ -121,7 +121,7 @@ export function storeCartPage(settings: CartPageSettings = {}) {
     },
     onReady(this: any) {
       this.$page.setTimeout(() => {
-        this.cartRect = this.$refs.cartBar?.iconRect?.() ?? null
+        this.cartRect = this.$refs.cartParts?.iconRect?.() ?? null
       }, 100)
     },
     onShow(this: any) {
@@ -278,7 +278,7 @@ export function storeCartPage(settings: CartPageSettings = {}) {
       /** A ball from the tapped control to the cart icon. */
       cartFly(this: any, from: Event | Element | null | undefined) {
         const el = from instanceof Element ? from : ((from as Event | undefined)?.currentTarget ?? (from as Event | undefined)?.target)
-        if (el instanceof Element) this.$refs.flyLayer?.fly?.(el)
+        if (el instanceof Element) this.$refs.cartParts?.fly?.(el)
       },
     },
   })
