@@ -3,6 +3,7 @@
 // open orders of the three kinds, on-duty call, taking). Orders sent on the send page join the
 // sender's list unpaid. Every name, place and number here is made up.
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
+import { legworkCertify } from './register'
 
 const feeTable = {
   base: 8,
@@ -124,6 +125,7 @@ const takenOrders = new Set<string>()
 
 export const legwork: HandlerSet = {
   'POST /legwork/markers': () => ok(null),
+  'POST /legwork/certify': legworkCertify,
   'GET /legwork/index': () =>
     ok({
       goods_attr: [

@@ -9,6 +9,7 @@ import type { ScanSample } from '@/platform/scanner'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoUserInfo } from './account'
 import { payStoreOrder } from './storeOrder'
+import { registrationPaid } from './register'
 
 /** The demo account's payment password (a fixture; the demo never checks a real one). */
 export const demoPayPassword = '123456'
@@ -41,6 +42,8 @@ export const pay: HandlerSet = {
     if (!(fen(total) > 0)) return fail(400, '金额错误')
     // a trip's fare difference: the demo has no payment notice, so asking to pay it settles it
     if (field(req, 'order_type') === '9') fareDifferencePaid(field(req, 'card_no'))
+    // likewise a registration deposit puts the application in review
+    registrationPaid(field(req, 'order_type'))
     return ok({ total_fee: total, out_trade_no: tradeNo('DM' + field(req, 'order_type')) })
   },
 

@@ -48,6 +48,7 @@ export const profile: HandlerSet = {
       identity_card: text(req, 'identity_card'),
       identity_img1: stored(text(req, 'identity_img1'), 'identity'),
       identity_img2: stored(text(req, 'identity_img2'), 'identity'),
+      ...(text(req, 'identity_photo') ? { identity_photo: stored(text(req, 'identity_photo'), 'identity') } : {}),
     })
     return ok(null, '提交成功')
   },

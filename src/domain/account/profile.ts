@@ -46,3 +46,38 @@ export function photoList(address: unknown): string[] {
 export function faceCertified(v: unknown): boolean {
   return textField(v).trim() !== '' && Number(v) === 1
 }
+
+/** The identity step's boxes, in screen order: field, label, sample picture. */
+export interface IdentityBox {
+  key: 'identity_img1' | 'identity_img2' | 'identity_photo' | 'business_license'
+  label: string
+  sample: string
+  /** Toast when the box is empty; none: it may stay empty. */
+  missing?: string
+}
+
+export const IDENTITY_BOXES: IdentityBox[] = [
+  { key: 'identity_img1', label: '上传身份证人像面', sample: '/static/image/idCard.png', missing: '请上传身份证正面照' },
+  { key: 'identity_img2', label: '上传身份证国徽面', sample: '/static/image/idCard2.png', missing: '请上传身份证反面照' },
+  { key: 'identity_photo', label: '上传手持身份证照', sample: '/static/image/idCard3.png', missing: '请上传手持身份证照' },
+]
+
+/** The form of an identity step, prefilled from `UserInfo`: stored addresses go back unchanged. */
+export function identityDraft(info: UserInfo | null | undefined): Required<Pick<IdentityRecord, 'realname' | 'identity_card' | 'identity_img1' | 'identity_img2' | 'identity_photo'>> {
+  const u = info && typeof info === 'object' ? info : {}
+  return {
+    realname: textField(u.realname),
+    identity_card: textField(u.identity_card),
+    identity_img1: textField(u.identity_img1),
+    identity_img2: textField(u.identity_img2),
+    identity_photo: textField(u.identity_photo),
+  }
+}
+
+/** The first check an identity form fails ('' when it passes): name, number, then the boxes in order. */
+export function identityProblem(draft: Record<string, unknown>, boxes: readonly IdentityBox[] = IDENTITY_BOXES): string {
+  if (!textField(draft.realname)) return '请填写姓名'
+  if (!textField(draft.identity_card)) return '请填写身份证号'
+  for (const b of boxes) if (b.missing && !textField(draft[b.key])) return b.missing
+  return ''
+}
