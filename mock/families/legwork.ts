@@ -1,7 +1,9 @@
 // Worker endpoints of the shell (the location beacon's reports), the parcel sender's pages (sending,
 // the orders in every state with their moves, trace and rating) and the courier's hall (profile,
-// open orders of the three kinds, on-duty call, taking). Orders sent on the send page join the
-// sender's list unpaid. Every name, place and number here is made up.
+// open orders of the three kinds, on-duty call, taking), the courier's tasks with their proof photos
+// and hand-backs, the assignment to a colleague, and the document form of the courier and the rider
+// (families/register.ts). Orders sent on the send page join the sender's list unpaid; a taken hall
+// order heads the tasks. Every name, place and number here is made up.
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { legworkCertify } from './register'
 
@@ -123,6 +125,35 @@ function hallRow(k: number) {
 const HALL_ROWS = Array.from({ length: HALL_COUNT }, (_, k) => hallRow(k))
 const takenOrders = new Set<string>()
 
+// ---- the courier's tasks (the worker filter `order_type` 2 of the order list) ----
+
+/** Task states in turn: waiting for pick-up, in delivery, delivered; 全部 has two pages. */
+const TASK_STATES = [50, 20, 60]
+
+function sampleTasks(): Row[] {
+  return Array.from({ length: 24 }, (_, k) => {
+    const status = TASK_STATES[k % 3]
+    return { ...sampleOrder(k % 8, status), order_id: 7300 + k, order_sn: `LWT2027010${String(300 + k)}`, pay_money: (12 + (k % 5) * 1.5).toFixed(2), pick_img: status === 50 ? [] : ['static/demo/goods-3.svg'], reach_img: status === 60 ? ['static/demo/goods-4.svg'] : [] }
+  })
+}
+
+let tasks: Row[] = sampleTasks()
+const findTask = (id: string) => tasks.find((t) => String(t.order_id) === id)
+
+/** A hall order the courier took heads the tasks, waiting for pick-up. */
+function takeIntoTasks(sn: string): void {
+  const row = HALL_ROWS.find((r) => r.order_sn === sn)
+  if (!row) return
+  tasks.unshift({ ...sampleOrder(2, 50), ...row, order_id: 7400 + takenOrders.size, status: STATUS_TEXT[50], order_status: 50, pay_money: row.income, distance: row.receive_dist, pick_img: [], reach_img: [] })
+}
+
+/** Colleagues near an order to assign. */
+const COLLEAGUES = [
+  { name: '示例骑手甲', distance: '0.8', address: '样板广场东门', mobile: '13800000041', username: 'demo_courier_41' },
+  { name: '示例骑手乙', distance: '1.6', address: '演示大厦北侧', mobile: '13800000042', username: 'demo_courier_42' },
+  { name: '示例骑手丙', distance: '2.3', address: '测试花园南门', mobile: '13800000043', username: 'demo_courier_43' },
+]
+
 export const legwork: HandlerSet = {
   'POST /legwork/markers': () => ok(null),
   'POST /legwork/certify': legworkCertify,
@@ -197,7 +228,8 @@ export const legwork: HandlerSet = {
     const page = Math.max(1, Number(req.query.page) || 1)
     const size = Math.max(1, Number(req.query.size) || 20)
     const status = field(req, 'order_status')
-    const rows = status === '' ? orders : orders.filter((o) => String(o.order_status) === status)
+    const all = field(req, 'order_type') === '2' ? tasks : orders
+    const rows = status === '' ? all : all.filter((o) => String(o.order_status) === status)
     return ok(rows.slice((page - 1) * size, page * size))
   },
   'POST /legwork/apply-refund': (req) => {
@@ -208,6 +240,13 @@ export const legwork: HandlerSet = {
     return ok(null, '已提交取消')
   },
   'POST /legwork/confirm': (req) => {
+    const task = findTask(field(req, 'order_id'))
+    if (task && field(req, 'order_status') === '10') {
+      // the courier hands the order back: it leaves the tasks
+      if (task.order_status !== 50) return fail(400, '订单已取件，不能取消')
+      tasks = tasks.filter((t) => t !== task)
+      return ok(null)
+    }
     const o = findOrder(field(req, 'order_id'))
     if (!o) return fail(400, '订单不存在')
     if (o.order_status !== 20 && o.order_status !== 60) return fail(400, '订单尚未送达')
@@ -261,7 +300,34 @@ export const legwork: HandlerSet = {
     if (!HALL_ROWS.some((r) => r.order_sn === sn)) return fail(400, '订单不存在')
     if (takenOrders.has(sn)) return fail(400, '该订单已被接走')
     takenOrders.add(sn)
+    takeIntoTasks(sn)
     return ok(null, '接单成功')
+  },
+  'POST /legwork/pickup': (req) => {
+    const task = findTask(field(req, 'order_id'))
+    if (!task) return fail(400, '订单不存在')
+    let files: Record<string, unknown> = {}
+    try {
+      files = JSON.parse(field(req, 'files') || '{}')
+    } catch {
+      return fail(400, '图片格式错误')
+    }
+    const count = Object.keys(files).length
+    if (count < 1 || count > 5) return fail(400, '请上传1到5张图片')
+    const type = field(req, 'type')
+    if (type === '1' && task.order_status === 50) moveOrder(task, 20)
+    else if (type === '2' && task.order_status === 20) moveOrder(task, 60)
+    else return fail(400, '订单状态已变化')
+    return ok(null, '提交成功')
+  },
+  'GET /legwork/assign-order': (req) => (field(req, 'order_sn') ? ok(COLLEAGUES) : fail(400, '订单不存在', [])),
+  'POST /legwork/assign-order': (req) => {
+    const sn = field(req, 'order_sn')
+    const who = COLLEAGUES.find((c) => c.username === field(req, 'username'))
+    if (!who) return fail(400, '该骑手不可分配')
+    if (takenOrders.has(sn)) return fail(400, '该订单已被接走')
+    takenOrders.add(sn)
+    return ok(null, '分配成功')
   },
 }
 
@@ -270,5 +336,6 @@ export function reset(): void {
   tradeSeq = 0
   orders = sampleOrders()
   takenOrders.clear()
+  tasks = sampleTasks()
 }
 
