@@ -78,3 +78,13 @@ export async function enterPassword(scope, digits = '123456') {
   await pad.getByText('输入支付密码').waitFor()
   for (const d of digits) await pad.locator(`[data-key="${d}"]`).click()
 }
+
+/** A picture file for the pickers: one orange pixel under the given name. */
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+export const photo = (name) => ({ name, mimeType: 'image/png', buffer: PIXEL_PNG })
+
+/** Answers the file chooser that `tap()` opens with these files. */
+export async function pickWith(page, tap, files) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
+  await chooser.setFiles(files)
+}

@@ -1,6 +1,7 @@
 // A signed-in user edits the profile, certifies with an ID photo uploaded to the demo storage,
 // passes the face check from the demo scanner and files an order complaint with photos.
 import assert from 'node:assert/strict'
+import { photo, pickWith } from '../steps.mjs'
 
 const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 const HOME = '/pages/tabbar/index/index'
@@ -11,16 +12,9 @@ const CERTIFY = '/pages/mine/setUp/certify'
 const FACE = '/pages/face/index'
 const COMPLAINT = '/pages/mine/complaint'
 
-// one orange pixel
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const photo = (name) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 const idle = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
-async function pickWith(page, tap, files) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
-  await chooser.setFiles(files)
-}
 
 export async function run({ page, shot }) {
   await page.waitForSelector(active('/pages/index'))

@@ -3,13 +3,12 @@
 // detail and the voucher exchange up to the payment page; then the home grid's "汽车服务", a new
 // insurance application with picked pictures, and the success page back to the home tab.
 import assert from 'node:assert/strict'
+import { photo, pickWith } from '../steps.mjs'
 
 const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const HOME = '/pages/tabbar/index/index'
 const MINE = '/pages/tabbar/mine/mine'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const photo = (name) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 async function onPage(page, path) {
   await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
@@ -19,10 +18,6 @@ async function onPage(page, path) {
 const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
 const stackPaths = (page) => page.evaluate(() => window.__lh.stack.map((r) => r.path))
 
-async function pickWith(page, tap, files) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
-  await chooser.setFiles(files)
-}
 
 export async function run({ page, shot }) {
   // the partner's frame runs the script too, where the app's storage is not reachable

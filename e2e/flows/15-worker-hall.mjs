@@ -21,8 +21,8 @@ const VIP = '/pages/mine/myLinghe/taxi/vip'
 async function openHub(page) {
   await (await onPage(page, MINE)).getByText('帮手', { exact: true }).click()
   const hub = await onPage(page, HUB)
-  await hub.locator('[data-role="hub-tile"]').nth(5).waitFor()
-  assert.equal(await hub.locator('[data-role="hub-tile"]').count(), 6)
+  await hub.locator('[data-role="hub-tile"]').nth(8).waitFor()
+  assert.equal(await hub.locator('[data-role="hub-tile"]').count(), 9)
   return hub
 }
 

@@ -4,7 +4,7 @@
 // to the hub → "骑手注册" → "我知道了" → the identity form → "下一步" → the face stand-in passes →
 // "填写电动车" → "确定" → the bond page → tick → "确定" → pay → the rider start page in review.
 import assert from 'node:assert/strict'
-import { noLoading, onPage, phoneBack, startOnMine, toast } from '../steps.mjs'
+import { noLoading, onPage, phoneBack, photo, pickWith, startOnMine, toast } from '../steps.mjs'
 
 const HUB = '/pages/mine/myLinghe/index'
 const HALL = '/pages/mine/myLinghe/distribution/list'
@@ -14,13 +14,10 @@ const INFO = '/pages/mine/myLinghe/distribution/info'
 const INSURE = '/pages/mine/myLinghe/distribution/insure'
 const R = '/pages/mine/ownerRegister/'
 
-// one orange pixel
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const photo = (name) => ({ name, mimeType: 'image/png', buffer: PNG })
-
-async function pickWith(page, target, files) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), target.click()])
-  await chooser.setFiles(files)
+/** Picks one picture into a box and waits until the box shows it. */
+async function fillBox(page, form, label) {
+  await pickWith(page, () => form.locator(`[data-role="photo-box"][data-label="${label}"]`).click(), [photo(label + '.png')])
+  await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('data:image'), `.lh-page[data-active="true"] [data-label="${label}"] img`)
 }
 
 export async function run({ page, url, shot }) {
@@ -37,7 +34,7 @@ export async function run({ page, url, shot }) {
 
   // the proof photos: two picked, then "提交"
   const pickup = await onPage(page, PICKUP)
-  await pickWith(page, pickup.locator('[data-role="photo-add"]'), [photo('a.png'), photo('b.png')])
+  await pickWith(page, () => pickup.locator('[data-role="photo-add"]').click(), [photo('a.png'), photo('b.png')])
   await pickup.locator('[data-role="photo"]').nth(1).waitFor()
   await pickup.getByText('提交', { exact: true }).click()
   const modal = page.locator('[data-role="modal"]', { hasText: '提交成功' })
@@ -80,20 +77,13 @@ export async function run({ page, url, shot }) {
   await noLoading(page)
   await identity.getByPlaceholder('请输入真实姓名').fill('测试骑手')
   await identity.getByPlaceholder('请输入身份证号').fill('110101199001010000')
-  for (const label of ['上传身份证人像面', '上传身份证国徽面', '上传手持身份证照']) {
-    const box = identity.locator(`[data-role="photo-box"][data-label="${label}"]`)
-    await pickWith(page, box, [photo(label + '.png')])
-    await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('data:image'), `.lh-page[data-active="true"] [data-label="${label}"] img`)
-  }
+  for (const label of ['上传身份证人像面', '上传身份证国徽面', '上传手持身份证照']) await fillBox(page, identity, label)
   await identity.getByText('下一步', { exact: true }).click()
   await onPage(page, '/pages/face/index')
   await page.locator('[data-role="face-standin"]').getByText('完成动作', { exact: true }).click()
 
   const form = await onPage(page, R + 'fillInRider')
-  for (const label of ['上传车辆照片', '上传健康证', '上传头像照片']) {
-    await pickWith(page, form.locator(`[data-role="photo-box"][data-label="${label}"]`), [photo(label + '.png')])
-    await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('src')?.startsWith('data:image'), `.lh-page[data-active="true"] [data-label="${label}"] img`)
-  }
+  for (const label of ['上传车辆照片', '上传健康证', '上传头像照片']) await fillBox(page, form, label)
   await form.getByText('确定', { exact: true }).click()
 
   const bond = await onPage(page, R + 'bond')

@@ -1,12 +1,15 @@
-// A worker's task list of trips (the ride driver's, the chauffeur's), for a page that adds
-// `workerTaskPage(settings)` and draws its rows in `TabbedPanes`. The tabs are the workers' task
-// tabs; the query `state` opens one first. Every showing and a pane's bottom load the tab's next
-// page. A row's buttons (for `OrderButtons`): the contact button dials the row's `mobile`, the
-// state buttons go through the move runner, one move at a time, and a successful move replaces
-// the page with itself at the same tab. The title-bar button opens the worker's profile; the
-// system back replaces the tasks with the hall.
+// A worker's own task list, for a page that draws its rows in `TabbedPanes`. `taskListPage(list)`
+// is what every worker's list shares (the courier's parcels, the rider's deliveries, the trips):
+// the tabs by state, the query `state` opening one first, every showing and a pane's bottom
+// loading the tab's next page, the title-bar button opening the worker's profile, the system back
+// replacing the tasks with the hall, and a place of a row opened in the system map.
+// `workerTaskPage(settings)` adds the trips' rows: the contact button dials the row's `mobile`, the
+// state buttons go through the move runner, one move at a time, and a successful move replaces the
+// page with itself at the same tab.
 import { defineComponent } from 'vue'
 import { getPhone } from '@/platform/phone'
+import { getMapPlace } from '@/platform/mapPlace'
+import type { StatusTab } from '@/domain/statusTab'
 import type { PageQuery } from '@/runtime/query'
 import { httpRows, tabbedListPage, type ListTab } from '@/components/tabbed-list/tabbedList'
 import { reopenAtTab, runTripMove, type MoveOptions } from '@/domain/trip/moves'
@@ -28,21 +31,26 @@ export interface WorkerTaskSettings {
 
 export type TaskRow = Record<string, unknown>
 
-/** A move's action name in the button bar (the state it sends). */
-const moveAction = (m: TripMove) => 'to' + m.to
+export interface TaskListSettings {
+  tabs: StatusTab[]
+  /** GET endpoint of the task rows. */
+  url: string
+  /** Fields sent beside `page`, `size` and `order_status`. */
+  filter?: Record<string, unknown>
+  /** The profile page of the title-bar button, where the list has one. */
+  profile?: string
+  /** The hall the system back goes to. */
+  hall: string
+}
 
-/** The button bar draws the moves in the brand colour. */
-export const MOVE_ACTIONS = Object.values(TRIP_STATUS).map((to) => 'to' + to)
-
-export function workerTaskPage(settings: WorkerTaskSettings) {
-  const { side } = settings
+export function taskListPage(settings: TaskListSettings) {
   return defineComponent({
     mixins: [tabbedListPage({ size: 20 })],
     onLoad(query: PageQuery) {
-      this.openTabs(WORKER_TABS, query?.state)
+      this.openTabs(settings.tabs, query?.state)
     },
     onNavigationBarButtonTap() {
-      void this.$nav.navigateTo(settings.profile)
+      if (settings.profile) void this.$nav.navigateTo(settings.profile)
     },
     onBackPress(e: { from: string }) {
       if (e.from !== 'backbutton') return false
@@ -53,6 +61,26 @@ export function workerTaskPage(settings: WorkerTaskSettings) {
       fetchTab(tab: ListTab, page: number, size: number) {
         return httpRows<TaskRow>(this.$http, settings.url, { page, size, order_status: tab.status, ...settings.filter })
       },
+      /** Opens the row's `<end>_lat`, `<end>_lng` and `<end>_addr` in the system map under `name`. */
+      openEnd(row: unknown, end: string, name: string) {
+        const r = (row ?? {}) as TaskRow
+        getMapPlace().open({ latitude: r[end + '_lat'], longitude: r[end + '_lng'], name, address: r[end + '_addr'] })
+      },
+    },
+  })
+}
+
+/** A move's action name in the button bar (the state it sends). */
+const moveAction = (m: TripMove) => 'to' + m.to
+
+/** The button bar draws the moves in the brand colour. */
+export const MOVE_ACTIONS = Object.values(TRIP_STATUS).map((to) => 'to' + to)
+
+export function workerTaskPage(settings: WorkerTaskSettings) {
+  const { side } = settings
+  return defineComponent({
+    mixins: [taskListPage({ ...settings, tabs: WORKER_TABS })],
+    methods: {
       /** The row's buttons: the contact button, then the moves of its state. */
       rowButtons(row: TaskRow): OrderButton[] {
         const contact = workerContact(side, row?.order_status)

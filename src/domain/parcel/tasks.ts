@@ -8,6 +8,7 @@ import { parcelOrderStatus, type ParcelOrder } from './orders'
 
 export const COURIER_TASKS = '/pages/mine/myLinghe/distribution/task'
 export const COURIER_PROOF = '/pages/mine/myLinghe/distribution/pickup'
+export const COURIER_PROFILE = '/pages/mine/myLinghe/distribution/info'
 /** The worker task filter of `/legwork/order-list`. */
 export const WORKER_TASKS = 2
 /** The courier's proof photos at most. */
