@@ -14,7 +14,7 @@ async function bond(type: string | null, state?: Record<string, unknown>) {
 type App = Awaited<ReturnType<typeof bond>>
 const options = (app: App) => app.findAll('[data-role="bond-option"]').map((o) => o.textContent?.trim())
 async function confirm(app: App, tick = true) {
-  if (tick) await app.tap({ selector: '[data-role="agree-tick"]' })
+  if (tick) await app.tap({ selector: '[data-role="terms-tick"]' })
   await app.tap('确定')
 }
 
@@ -91,7 +91,7 @@ describe('the bond page', () => {
 
   it('one tap, one payable order; a refused one keeps the page', async () => {
     const app = await bond('1', { bonds: [0, 300], money: 0 })
-    await app.tap({ selector: '[data-role="agree-tick"]' })
+    await app.tap({ selector: '[data-role="terms-tick"]' })
     app.server.answer('POST /pay/money', 'no-reply')
     await app.tap('确定')
     await app.tap('确定')
