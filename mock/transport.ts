@@ -69,3 +69,21 @@ export function createMockTransport(opts: MockServerOptions & { onRequest?: (r: 
     },
   }
 }
+
+/** The transport with a count of the requests still unanswered (the browser flows wait for none). */
+export function countingTransport(inner: Transport): { transport: Transport; pending: () => number } {
+  let open = 0
+  return {
+    pending: () => open,
+    transport: {
+      async send(wire, signal) {
+        open++
+        try {
+          return await inner.send(wire, signal)
+        } finally {
+          open--
+        }
+      },
+    },
+  }
+}
