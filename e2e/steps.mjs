@@ -19,7 +19,8 @@ export async function phoneBack(page) {
 
 /** Starts the demo at `url` signed in as the demo account and skips the entry page; resolves with the home tab. */
 export async function startSignedIn(page, url) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
+  // the top document only: a sandboxed web frame may not reach storage and would throw
+  await page.addInitScript((record) => window === window.top && localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
   await page.goto(url)
   await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
   return onPage(page, '/pages/tabbar/index/index')

@@ -42,9 +42,13 @@ async function settled(page, cap = 4000) {
   await page.evaluate(() => { window.__sweepQuiet = 0 })
 }
 
-/** The active page's body holds something a user can see. */
-function drawn(selector) {
-  const body = document.querySelector(selector)?.querySelector('.lh-page-body')
+// Drawn empty on purpose: the hidden web view of a web payment, which goes back at once when no
+// address was handed over (alone on the stack it has nowhere to go, so it stays blank here).
+const blankByDesign = new Set(['/pages/pay/integralWeChatPay'])
+
+/** The top page's body holds something a user can see (a page may have made way for another). */
+function drawn() {
+  const body = document.querySelector('.lh-page[data-active="true"] .lh-page-body')
   if (!body) return false
   const box = [...body.children].filter((c) => c.getAttribute('data-role') !== 'pull-indicator')
   return box.some((c) => (c.textContent ?? '').trim() !== '' || c.querySelector('img,canvas,svg,video,iframe,input,textarea') || c.getBoundingClientRect().height > 0)
@@ -58,6 +62,7 @@ export async function run({ page, url }) {
     // a page hook that threw (the page stack logs it and goes on) is a crash all the same
     if (m.type() === 'error' && /^\[page\] /.test(m.text()) && !/has no page component yet/.test(m.text())) crashes.push(`${current}: ${m.text()}`)
   })
+  page.on('console', (m) => m.type() === 'error' && process.env.SWEEP_LOG && console.log(`     ${current} console: ${m.text().slice(0, 300)}`))
   await startSignedIn(page, url)
   await noLoading(page)
   const tabs = tabPathsOf()
@@ -77,7 +82,8 @@ export async function run({ page, url }) {
       continue
     }
     await settled(page)
-    const ok = await page.waitForFunction(drawn, selector, { timeout: 2000 }).then(() => true, () => false)
+    if (blankByDesign.has(path)) continue
+    const ok = await page.waitForFunction(drawn, null, { timeout: 2000 }).then(() => true, () => false)
     if (!ok) crashes.push(`${path}: draws nothing`)
   }
   current = '(end)'
