@@ -35,6 +35,7 @@ import { createMockTransport } from '@mock/transport'
 import { handlers as fixtureHandlers, resetFixtures } from '@mock/handlers'
 import { NETWORK_ERROR, NO_REPLY, type MockAnswer, type MockHandler, type MockRequest } from '@mock/types'
 import { createStandInWakeLock, setWakeLock } from '@/platform/wakeLock'
+import { createStandInRewardedVideo, setRewardedVideo } from '@/platform/rewardedVideo'
 
 export interface StartOptions {
   /** Device storage at start (values keep their types). */
@@ -110,6 +111,8 @@ export class Harness {
   readonly audio = createStandInAudio()
   /** The screen wake lock: `held`, and every value asked in `asked`. */
   readonly wakeLock = createStandInWakeLock()
+  /** Rewarded videos: `created` placement ids, `calls`; texts in `failShow` / `failLoad` make the next calls fail. */
+  readonly rewardedVideo = createStandInRewardedVideo()
   /** The device position (`fix`; null: no fix). */
   readonly location = createStandInLocation()
   /** Messaging SDK stand-in: `clients` created, `callPlugin`. */
@@ -270,6 +273,12 @@ export class Harness {
     return o?.kind === 'toast' ? o.text : null
   }
 
+  /** Where the toast shows ('middle' or 'bottom'). */
+  get toastPosition(): string | null {
+    const o = feedbackState.overlay
+    return o?.kind === 'toast' ? o.position : null
+  }
+
   get toastIcon(): string | null {
     const o = feedbackState.overlay
     return o?.kind === 'toast' ? o.icon : null
@@ -396,7 +405,7 @@ export class Harness {
     setSystemInfo(null)
     setTransport(fetchTransport)
     for (const reset of [setPush, setDevice, setSpeech, setAudio, setLocation, setMessagingSdk, setImages, setMapPlace, setPlacePicker, setPhone, setFaceCapture, setMapEngine]) reset(null)
-    for (const reset of [setDownloader, setCanvases, setAlbum]) reset(null)
+    for (const reset of [setDownloader, setCanvases, setAlbum, setRewardedVideo]) reset(null)
     vi.useRealTimers()
   }
 }
@@ -436,6 +445,7 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   setDownloader(h.downloads)
   setCanvases(h.canvases)
   setAlbum(h.album)
+  setRewardedVideo(h.rewardedVideo)
   standInImageShares.length = 0
   setTransport(
     createMockTransport({

@@ -9,6 +9,8 @@ export interface ToastOptions {
   /** ms; 1500 when missing. */
   duration?: number
   mask?: boolean
+  /** Where it shows; the middle of the screen when missing. */
+  position?: 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -37,6 +39,7 @@ interface Overlay {
   text: string
   icon: 'none' | 'success' | 'error'
   mask: boolean
+  position: 'middle' | 'bottom'
   seq: number
 }
 
@@ -61,7 +64,7 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 export function showToast(opts: ToastOptions): void {
   clearTimeout(toastTimer)
   const mine = ++seq
-  feedbackState.overlay = { kind: 'toast', text: opts.title ?? '', icon: opts.icon ?? 'none', mask: !!opts.mask, seq: mine }
+  feedbackState.overlay = { kind: 'toast', text: opts.title ?? '', icon: opts.icon ?? 'none', mask: !!opts.mask, position: opts.position ?? 'middle', seq: mine }
   toastTimer = setTimeout(() => {
     if (feedbackState.overlay?.seq === mine) feedbackState.overlay = null
   }, opts.duration ?? 1500)
@@ -76,7 +79,7 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   clearTimeout(toastTimer)
-  feedbackState.overlay = { kind: 'loading', text: opts.title ?? '', icon: 'none', mask: !!opts.mask, seq: ++seq }
+  feedbackState.overlay = { kind: 'loading', text: opts.title ?? '', icon: 'none', mask: !!opts.mask, position: 'middle', seq: ++seq }
 }
 
 export function hideLoading(): void {

@@ -1,4 +1,4 @@
-// The base of the mall checkouts (buy now, cart; later the supply-chain, group and draw ones): the
+// The base of the mall checkouts (buy now, cart, supply chain, lucky draw; later the group one): the
 // goods handed over in `buylist`, one `/order/flow` for the default address and the credits, the
 // address row, the remark, and the order through `$http`, after which the payment page that
 // `mallPayPage` chooses takes the checkout's place. Leaving backwards (the system back or the title
@@ -9,7 +9,9 @@
 //   flowQuery(query): the fields of `/order/flow`
 //   orderFields(): what its order adds to `addr_id` and `goods` (`remark`, `cart` …)
 //   orderUrl (optional): the order endpoint, '/stage/done' when not given
-// and reads `goods`, `address`, `addrId`, `chosen`, `flow` and `submitting`; "提交订单" calls `submitOrder()`.
+// and reads `goods`, `address`, `addrId`, `chosen`, `flow`, `flowAnswered` and `submitting`;
+// "提交订单" calls `submitOrder()`. An order without a `goods` text (the lucky draw: its draw id and
+// `quantity`) overrides `orderForm`.
 // A checkout outside the mall (the skill booking) keeps the address, the one-tap submission and the
 // back rule, and overrides the draft (`takeDraft`, `dropDraft`), the flow (`requestFlow`), the checks
 // (`orderReady`), the form (`orderForm`) and the page that takes over (`payTarget`).
@@ -35,6 +37,8 @@ export const mallCheckoutPage = defineComponent({
       address: null as ShippingAddress | null,
       addrId: 0 as number | string | undefined,
       flow: null as MallCheckoutInfo | null,
+      /** `/order/flow` has replied (with or without a record). */
+      flowAnswered: false,
       submitting: false,
     }
   },
@@ -72,7 +76,10 @@ export const mallCheckoutPage = defineComponent({
       const page = this as unknown as CheckoutPage
       this.tui
         .request('/order/flow', 'GET', page.flowQuery(query))
-        .then((res) => this.takeFlow(Number(res?.code) === 200 ? res.data : null))
+        .then((res) => {
+          this.flowAnswered = true
+          this.takeFlow(Number(res?.code) === 200 ? res.data : null)
+        })
         .catch(() => undefined)
     },
     /** The checks before the order is sent; false when one has told the user what is missing. */

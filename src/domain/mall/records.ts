@@ -1,7 +1,7 @@
 // The mall's records as the server gives them (field names unchanged), and the small readers that
 // every mall page shares: a SKU's price and spec text, which detail page a goods card opens.
 // Server records are read defensively: any field may be missing or of another type.
-import { isAmount, shortYuan, toFen, type Fen } from '@/domain/pay/money'
+import { isAmount, shortYuan, toFen, yuan, type Fen } from '@/domain/pay/money'
 
 type Id = string | number
 type Amount = string | number
@@ -107,6 +107,15 @@ export interface GoodsDetail {
   evaluate?: GoodsEvaluate
   sku_list?: SkuItem[]
   goods_attr?: GoodsAttrGroup[]
+  /** Lucky draw: participations it needs, those taken, progress in percent, 1 while open. */
+  total_num?: number | string
+  current_num?: number | string
+  percent?: number | string
+  status?: number | string
+  /** Lucky draw, once closed: the winner, the winning number and the reveal time. */
+  prize_name?: string
+  prize_number?: string | number
+  prize_at?: string
   [field: string]: unknown
 }
 
@@ -163,6 +172,14 @@ export function skuPriceFen(sku: SkuItem | null | undefined, goods: Pick<GoodsDe
 /** A yuan amount from the server as it is shown: its shortest form ("12.5", "99"); '' when unreadable. */
 export function priceText(v: unknown): string {
   return shortYuan(toFen(v))
+}
+
+/**
+ * A yuan amount printed with two decimals where the pages write it with ".00" (draw prices, draw
+ * totals, the supply-chain price): "12.00", "12.50", never "12.5.00"; '' when unreadable.
+ */
+export function fullPriceText(v: unknown): string {
+  return yuan(toFen(v))
 }
 
 export const GOODS_DETAIL = '/pages/stage/productDetail'
