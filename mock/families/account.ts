@@ -25,6 +25,9 @@ const partnerUser = () => demoUser({ token: demoPartner.token, uid: demoPartner.
 const byPartner = (req: MockRequest) =>
   Object.entries(req.headers).some(([k, v]) => k.toLowerCase() === 'access-token' && v === demoPartner.token)
 
+/** A third demo account (13800000002, same password): an ordinary user, not a station master. */
+export const secondAccount = { phone: '13800000002', user: () => demoUser({ token: 'demo-token-0003', uid: 10003, username: '13800000002', name: '演示用户二' }) }
+
 /** `/user/info`: profile, identity, balances and payout bindings. */
 export const demoUserInfo = {
   uid: 10001,
@@ -81,17 +84,20 @@ export const demoSummary = {
 const text = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '')
 const codeOk = (req: MockRequest) => text(req, 'verify_code') === demoAccount.smsCode
 
+/** The accounts that sign in with the demo password, by phone. */
+const passwordUsers: Record<string, () => Record<string, unknown>> = {
+  [demoAccount.phone]: () => demoUser(),
+  [demoPartner.phone]: partnerUser,
+  [secondAccount.phone]: secondAccount.user,
+}
+
 export const account: HandlerSet = {
   'POST /sms': (req) => (/^1\d{10}$/.test(text(req, 'mobile')) ? ok({ sid: demoAccount.sid }, '发送成功') : fail(400, '手机号格式错误')),
 
-  'POST /login': (req) =>
-    text(req, 'password') !== demoAccount.password
-      ? fail(400, '账号或密码错误')
-      : text(req, 'username') === demoAccount.phone
-        ? ok(demoUser(), '登录成功')
-        : text(req, 'username') === demoPartner.phone
-          ? ok(partnerUser(), '登录成功')
-          : fail(400, '账号或密码错误'),
+  'POST /login': (req) => {
+    const user = passwordUsers[text(req, 'username')]
+    return user && text(req, 'password') === demoAccount.password ? ok(user(), '登录成功') : fail(400, '账号或密码错误')
+  },
 
   'POST /sms-login': (req) =>
     text(req, 'username') !== demoAccount.phone && text(req, 'username') !== demoPartner.phone
