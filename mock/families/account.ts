@@ -95,7 +95,7 @@ export const account: HandlerSet = {
   'POST /sms': (req) => (/^1\d{10}$/.test(text(req, 'mobile')) ? ok({ sid: demoAccount.sid }, '发送成功') : fail(400, '手机号格式错误')),
 
   'POST /login': (req) => {
-    const user = passwordUsers[text(req, 'username')]
+    const user = passwordUsers[text(req, 'username')] as (() => Record<string, unknown>) | undefined
     return user && text(req, 'password') === demoAccount.password ? ok(user(), '登录成功') : fail(400, '账号或密码错误')
   },
 
@@ -113,7 +113,7 @@ export const account: HandlerSet = {
   'POST /apple-login': () => ok({ is_band: 1 }),
 
   'POST /register': (req) => {
-    if (text(req, 'username') === demoAccount.phone || text(req, 'username') === demoPartner.phone) return fail(400, '该手机号已注册')
+    if (text(req, 'username') in passwordUsers) return fail(400, '该手机号已注册')
     if (!codeOk(req)) return fail(400, '验证码错误')
     return ok(null, '注册成功')
   },

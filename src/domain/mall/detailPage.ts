@@ -1,5 +1,5 @@
-// The page mixin of the mall goods detail pages (goods, gift; later the supply-chain, group and
-// draw details): the record of `/goods/view`, the guest visit, the square gallery, the favourite
+// The page mixin of the mall goods detail pages (goods, gift, supply chain, lucky draw; later the
+// group details): the record of `/goods/view` (or the page's own endpoint), the guest visit, the square gallery, the favourite
 // star, the SKU picker's opening and preselection, the chat entry and the share.
 //
 // A page mixes it in, calls `startDetail(kind, query, fields)` from its onLoad and may override
