@@ -1,6 +1,7 @@
 // The page mixin of the mall goods detail pages (goods, gift, supply chain, lucky draw; later the
-// group details): the record of `/goods/view` (or the page's own endpoint), the guest visit, the square gallery, the favourite
-// star, the SKU picker's opening and preselection, the chat entry and the share.
+// group details): the record of `/goods/view` (or the page's own endpoint), the guest visit, the
+// square gallery, the favourite star, the SKU picker's opening and preselection, the chat entry
+// and the share.
 //
 // A page mixes it in, calls `startDetail(kind, query, fields)` from its onLoad and may override
 // `afterDetail(goods)` to take further fields of the record (the goods detail: the cart count and
@@ -41,6 +42,10 @@ export const mallDetailPage = defineComponent({
     },
     record(): GoodsDetail {
       return this.goods ?? {}
+    },
+    /** The bottom bar's favourite item (gift and supply-chain details): "收藏", or a filled "已收藏". */
+    favouriteItem(): { key: string; icon: string; text: string; active: boolean } {
+      return { key: 'favourite', icon: this.fav.on ? 'star' : 'star-o', text: this.fav.on ? '已收藏' : '收藏', active: this.fav.on }
     },
     /** What the SKU picker is given besides its mode and events ("立即购买", "该商品已售罄", stock hidden). */
     skuProps(): Record<string, unknown> {
@@ -88,6 +93,9 @@ export const mallDetailPage = defineComponent({
     onSkuOpened() {
       const first = Array.isArray(this.goods?.sku_list) ? this.goods!.sku_list[0] : undefined
       if (first) (this.$refs.sku as SkuPicker | undefined)?.preselect(Array.isArray(first.sku_name_arr) ? first.sku_name_arr : [], this.minNum)
+    },
+    openShop() {
+      this.$nav.navigateTo(buildUrl('/pages/stage/shop', { shopId: text(this.record.shop_id) }))
     },
     tapStar() {
       this.fav.tap(this.tui.request, this.goodsId)

@@ -38,7 +38,7 @@ describe('draw checkout', () => {
     answer({ code: 200, msg: '', data: { total_fee: '0.00', out_trade_no: 'W9' } })
     await app.flush()
     expect([app.top?.path, app.top?.query]).toEqual(['/pages/pay/paycny', { totalPrice: '0.00', out_trade_no: 'W9', type: '1', isShare: '1' }])
-    expect(app.stack.map((p) => p.path)).not.toContain('/pages/snatch/submitOrder')
+    expect(app.stack).not.toContain('/pages/snatch/submitOrder')
     expect(app.storage.get('buylist')).toEqual(entry)
   })
 
