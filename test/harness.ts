@@ -276,7 +276,7 @@ export class Harness {
   /** Where the toast shows ('middle' or 'bottom'). */
   get toastPosition(): string | null {
     const o = feedbackState.overlay
-    return o?.kind === 'toast' ? o.position : null
+    return o?.kind === 'toast' ? o.position ?? 'middle' : null
   }
 
   get toastIcon(): string | null {

@@ -38,9 +38,6 @@ export const FuelPlacePlaceholder: string = env.VITE_FUEL_PLACE_PLACEHOLDER ?? '
 /** What the partner's fuel payment page is told it runs in (its web view alone sends it). */
 export const FuelPartnerUserAgent: string = env.VITE_FUEL_PARTNER_USER_AGENT ?? 'lingheAndroid'
 
-/** Placement id of the rewarded video behind the charity zone's advertisement picture. */
-export const RewardedVideoAdId: string = env.VITE_REWARDED_VIDEO_AD_ID ?? 'demo-reward-ad-0001'
-
 /** A static picture of the server by its file name under the resource base. */
 export function resourceAddress(file: string): string {
   return ResourceBaseUrl.replace(/\/+$/, '') + '/' + file.replace(/^\/+/, '')

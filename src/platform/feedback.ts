@@ -39,7 +39,8 @@ interface Overlay {
   text: string
   icon: 'none' | 'success' | 'error'
   mask: boolean
-  position: 'middle' | 'bottom'
+  /** A toast's place; the middle when missing. */
+  position?: 'middle' | 'bottom'
   seq: number
 }
 
@@ -64,7 +65,7 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 export function showToast(opts: ToastOptions): void {
   clearTimeout(toastTimer)
   const mine = ++seq
-  feedbackState.overlay = { kind: 'toast', text: opts.title ?? '', icon: opts.icon ?? 'none', mask: !!opts.mask, position: opts.position ?? 'middle', seq: mine }
+  feedbackState.overlay = { kind: 'toast', text: opts.title ?? '', icon: opts.icon ?? 'none', mask: !!opts.mask, position: opts.position, seq: mine }
   toastTimer = setTimeout(() => {
     if (feedbackState.overlay?.seq === mine) feedbackState.overlay = null
   }, opts.duration ?? 1500)
@@ -79,7 +80,7 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   clearTimeout(toastTimer)
-  feedbackState.overlay = { kind: 'loading', text: opts.title ?? '', icon: 'none', mask: !!opts.mask, position: 'middle', seq: ++seq }
+  feedbackState.overlay = { kind: 'loading', text: opts.title ?? '', icon: 'none', mask: !!opts.mask, seq: ++seq }
 }
 
 export function hideLoading(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp, type Harness } from '@test/harness'
-import { RewardedVideoAdId } from '@/config'
+import { RewardedVideoAdId } from '@/config/ads'
 import type { MockAnswer } from '@mock/types'
 import { snatch } from '@mock/families/snatch'
 
