@@ -3,15 +3,9 @@
 // zone from the mall tab for the station master (a goods bought up to its checkout) and empty for
 // the second demo account.
 import assert from 'node:assert/strict'
+import { demoUser as master, noLoading, onPage } from '../steps.mjs'
 
-const master = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-const other = { token: 'demo-token-0002', uid: 10002, username: '13800000002', name: '演示用户二', openid: '' }
-
-async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
-}
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
+const other = { ...master, token: 'demo-token-0002', uid: 10002, username: '13800000002', name: '演示用户二' }
 
 async function start(page, user) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
