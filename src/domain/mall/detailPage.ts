@@ -8,13 +8,14 @@
 // the smallest number). It gives its SKU picker `ref="sku"`, `v-bind="skuProps"`, its mode and
 // `@opened="onSkuOpened"`.
 import { defineComponent } from 'vue'
-import { buildUrl, type PageQuery } from '@/runtime/query'
+import type { PageQuery } from '@/runtime/query'
 import { systemInfo } from '@/platform/system'
 import { getShare, type ShareScene } from '@/platform/share'
 import { appConfig } from '@/config/app'
 import { openShopChat } from '@/utils/api'
 import { priceText, readRecord, specText, text, type GoodsDetail, type GoodsEvaluate } from './records'
 import { FavouriteStar } from './detail'
+import { shopFrontUrl } from './shop'
 import { rememberGuestVisit, type DetailPageKind } from './guest'
 
 interface SkuPicker {
@@ -95,7 +96,7 @@ export const mallDetailPage = defineComponent({
       if (first) (this.$refs.sku as SkuPicker | undefined)?.preselect(Array.isArray(first.sku_name_arr) ? first.sku_name_arr : [], this.minNum)
     },
     openShop() {
-      this.$nav.navigateTo(buildUrl('/pages/stage/shop', { shopId: text(this.record.shop_id) }))
+      this.$nav.navigateTo(shopFrontUrl(this.record.shop_id))
     },
     tapStar() {
       this.fav.tap(this.tui.request, this.goodsId)
