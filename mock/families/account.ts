@@ -26,7 +26,7 @@ const byPartner = (req: MockRequest) =>
   Object.entries(req.headers).some(([k, v]) => k.toLowerCase() === 'access-token' && v === demoPartner.token)
 
 /** A third demo account (13800000002, same password): an ordinary user, not a station master. */
-export const secondAccount = { phone: '13800000002', user: () => demoUser({ token: 'demo-token-0003', uid: 10003, username: '13800000002', name: '演示用户二' }) }
+export const ordinaryAccount = { phone: '13800000002', user: () => demoUser({ token: 'demo-token-0003', uid: 10003, username: '13800000002', name: '演示用户二' }) }
 
 /** `/user/info`: profile, identity, balances and payout bindings. */
 export const demoUserInfo = {
@@ -88,7 +88,7 @@ const codeOk = (req: MockRequest) => text(req, 'verify_code') === demoAccount.sm
 const passwordUsers: Record<string, () => Record<string, unknown>> = {
   [demoAccount.phone]: () => demoUser(),
   [demoPartner.phone]: partnerUser,
-  [secondAccount.phone]: secondAccount.user,
+  [ordinaryAccount.phone]: ordinaryAccount.user,
 }
 
 export const account: HandlerSet = {
@@ -113,7 +113,7 @@ export const account: HandlerSet = {
   'POST /apple-login': () => ok({ is_band: 1 }),
 
   'POST /register': (req) => {
-    if (text(req, 'username') in passwordUsers) return fail(400, '该手机号已注册')
+    if (Object.hasOwn(passwordUsers, text(req, 'username'))) return fail(400, '该手机号已注册')
     if (!codeOk(req)) return fail(400, '验证码错误')
     return ok(null, '注册成功')
   },

@@ -4,7 +4,7 @@ import { startApp, type Harness } from '@test/harness'
 import { chainGoods } from '@mock/families/chain'
 
 const master = { userData: { token: 'demo-token-0001', uid: 10001, username: '13800000000' } }
-const other = { userData: { token: 'demo-token-0002', uid: 10002, username: '13800000002' } }
+const other = { userData: { token: 'demo-token-0003', uid: 10003, username: '13800000002' } }
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 const tapRole = async (app: Harness, role: string, i = 0) => {
   app.findAll(`[data-role="${role}"]`)[i].click()

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict'
 import { demoUser as master, noLoading, onPage } from '../steps.mjs'
 
-const other = { ...master, token: 'demo-token-0002', uid: 10002, username: '13800000002', name: '演示用户二' }
+const other = { ...master, token: 'demo-token-0003', uid: 10003, username: '13800000002', name: '演示用户二' }
 
 async function start(page, user) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
