@@ -8,7 +8,7 @@
 // the smallest number). It gives its SKU picker `ref="sku"`, `v-bind="skuProps"`, its mode and
 // `@opened="onSkuOpened"`.
 import { defineComponent } from 'vue'
-import type { PageQuery } from '@/runtime/query'
+import { buildUrl, type PageQuery } from '@/runtime/query'
 import { systemInfo } from '@/platform/system'
 import { getShare, type ShareScene } from '@/platform/share'
 import { appConfig } from '@/config/app'

@@ -25,7 +25,7 @@ const tab = async (app: Harness, i: number) => {
 const buttons = (app: Harness) => app.findAll('[data-role="draw-row-button"]').map((b) => [b.textContent, b.className.includes('join')])
 
 describe('draw zone: tabs and their boxes', () => {
-  it('tab 0 shows the fund box, 1 and 2 their countdown labels from 30:00, 3 neither', async () => {
+  it('tab 0 shows the fund box, 1 and 2 their countdown labels from 00:30:00, 3 neither', async () => {
     const app = await zone()
     expect(app.lastSent('/snatch/index')?.query).toEqual({ page: '1', size: '10', goods_type: '0' })
     expect(roleText(app, 'charity-box')).toBe('12345.60翎禾公益')
@@ -34,14 +34,14 @@ describe('draw zone: tabs and their boxes', () => {
     await tab(app, 1)
     expect(app.lastSent('/snatch/index')?.query).toMatchObject({ page: '1', goods_type: '1' })
     expect(role(app, 'charity-box')).toBeNull()
-    expect(roleText(app, 'zone-box')).toBe('众乐购距离结束还有30:00')
+    expect(roleText(app, 'zone-box')).toBe('众乐购距离结束还有00:30:00')
     await app.advance(61_000)
-    expect(roleText(app, 'zone-countdown')).toBe('距离结束还有28:59')
+    expect(roleText(app, 'zone-countdown')).toBe('距离结束还有00:28:59')
 
     await tab(app, 2)
-    expect(roleText(app, 'zone-box')).toBe('即将揭晓距离揭晓还剩30:00')
+    expect(roleText(app, 'zone-box')).toBe('即将揭晓距离揭晓还剩00:30:00')
     await app.advance(1800_000)
-    expect(roleText(app, 'zone-countdown')).toBe('距离揭晓还剩00:00')
+    expect(roleText(app, 'zone-countdown')).toBe('距离揭晓还剩00:00:00')
     expect(app.modal).toBeNull()
 
     await tab(app, 3)

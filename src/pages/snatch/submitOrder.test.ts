@@ -22,7 +22,7 @@ describe('draw checkout', () => {
     expect([shown(app, 'goods-total'), shown(app, 'amount-due')]).toEqual(['￥0', '￥0'])
     answer({ code: 200, msg: '', data: { address: '' } })
     await app.flush()
-    expect([shown(app, 'goods-total'), shown(app, 'amount-due'), shown(app, 'freight')]).toEqual(['￥29.7', '￥29.7', '￥0'])
+    expect([shown(app, 'goods-total'), shown(app, 'amount-due'), shown(app, 'express-fee')]).toEqual(['￥29.7', '￥29.7', '￥0'])
     expect(shown(app, 'address-row')).toBe('填写收货地址')
     expect(app.findAll('[data-role="checkout-line"]')[0].textContent).toContain('￥9.9x3')
   })

@@ -101,7 +101,7 @@ describe('supply-chain detail and checkout', () => {
     await again.tap({ selector: '.van-stepper__plus' })
     await again.tap({ selector: '[data-role="sku-buy-now"]' })
     expect(again.lastSent('/order/flow')?.query).toEqual({ goods_id: '801' })
-    expect([shown(again, 'goods-total'), shown(again, 'amount-due'), shown(again, 'freight')]).toEqual(['￥25', '￥25', '￥0.00'])
+    expect([shown(again, 'goods-total'), shown(again, 'amount-due'), shown(again, 'express-fee')]).toEqual(['￥25', '￥25', '￥0.00'])
     await again.tap({ selector: '[data-role="submit-order"]' })
     expect(again.lastSent('/chain/done')?.body).toEqual({ addr_id: '301', goods: '801,8011,2', remark: '' })
     expect(again.top?.path).toBe('/pages/pay/paycny')
