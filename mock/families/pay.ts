@@ -6,6 +6,7 @@ import { toFen } from '@/domain/pay/money'
 import { fareDifferencePaid } from './taxi'
 import { MerchantQrHost } from '@/config'
 import type { ScanSample } from '@/platform/scanner'
+import { skillDepositPaid } from './skillApply'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoUserInfo } from './account'
 import { payStoreOrder } from './storeOrder'
@@ -40,6 +41,7 @@ export const pay: HandlerSet = {
   'POST /pay/money': (req) => {
     const total = field(req, 'total_fee')
     if (!(fen(total) > 0)) return fail(400, '金额错误')
+    skillDepositPaid(field(req, 'order_type'))
     // a trip's fare difference: the demo has no payment notice, so asking to pay it settles it
     if (field(req, 'order_type') === '9') fareDifferencePaid(field(req, 'card_no'))
     // likewise a registration deposit puts the application in review

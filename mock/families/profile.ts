@@ -4,6 +4,7 @@
 import type { ScanSample } from '@/platform/scanner'
 import { buildUrl } from '@/runtime/query'
 import { demoUserEdits } from './account'
+import { applicantCertified } from './shopApply'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 
 /**
@@ -42,6 +43,8 @@ export const profile: HandlerSet = {
   },
 
   'POST /user/certify': (req) => {
+    // the shop and store applications send their owner's identity with a type
+    if (text(req, 'type')) return applicantCertified(req)
     if (!text(req, 'realname') || !text(req, 'identity_card')) return fail(400, '请填写完整的实名信息')
     Object.assign(demoUserEdits, {
       realname: text(req, 'realname'),

@@ -166,7 +166,7 @@ export const skill: HandlerSet = {
   'GET /skill/flow': (req) => {
     const refused = signedIn(req)
     if (refused) return refused
-    return ok({ address: defaultAddress() ?? '', category: [], refund_id: 0, pay_money: '0' })
+    return ok({ address: defaultAddress() ?? '', category: demoSkillCategories.map(({ id, name }) => ({ id, name })), refund_id: 0, pay_money: '0' })
   },
 
   'POST /skill/done': (req) => {

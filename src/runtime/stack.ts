@@ -215,12 +215,12 @@ export function navigateTo(url: string, opts: { animation?: OpeningAnimation } =
   })
 }
 
-/** Replaces the current page. */
-export function redirectTo(url: string): Promise<boolean> {
+/** Replaces the current page; like `navigateTo`, an opener may give the opening animation. */
+export function redirectTo(url: string, opts: { animation?: OpeningAnimation } = {}): Promise<boolean> {
   return enqueue(async () => {
     const target = await resolveTarget(url)
     if (!target || target.route.isTabBar) return false
-    const rec = await createRecord(target.route, target.query)
+    const rec = await createRecord(target.route, target.query, opts.animation)
     if (!rec) return false
     const old = stack.pop()
     if (old) {

@@ -45,4 +45,16 @@ export function regionOf(code: string): Region | null {
 /** Where the picker stands the first time it opens: the first province, its first city, its second district. */
 export const FIRST_POSITIONS = [0, 0, 1] as const
 
+/** The very first place: the first province, its first city and that city's first district. */
+export const TOP_POSITIONS = [0, 0, 0] as const
+
+/** The names joined by single blanks ("省 市 区"), as the published service sends its area. */
+export const spacedNames = (r: Region) => r.names.join(' ')
+
+/** The names run together ("省市区"), as the shop and store applications send their region. */
+export const joinedNames = (r: Region) => r.names.join('')
+
+/** The city of a region, the second of its names. */
+export const cityName = (r: Region) => r.names[1]
+
 export { areaList }
