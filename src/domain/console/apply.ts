@@ -3,6 +3,7 @@
 // forms with their checks.
 import { handOffUrl, type PayTicket } from '@/domain/pay/pay'
 import { textField } from '@/types/user'
+import { IDENTITY_BOXES, identityProblem, type ApplicantIdentity, type IdentityBox } from '@/domain/account/profile'
 
 export const SHOP_PAGE = '/pages/mine/myShop'
 export const STORE_PAGE = '/pages/mine/openStore/index'
@@ -91,22 +92,33 @@ export function placeProblem(p: Pick<StoreProfile, 'cate' | 'region' | 'address'
   return ''
 }
 
-// ---- the store owner's identity ----
+// ---- the owners' identity ----
 
-export interface StoreIdentity {
-  realname: string
-  identity_card: string
-  identity_img1: string
-  identity_img2: string
-  business_license: string
-  /** The special permit, optional. */
-  qualification: string
+/** The shop owner's boxes: both ID card sides, the optional licence, the card held by the owner. */
+export const SHOP_OWNER_BOXES: IdentityBox[] = [
+  IDENTITY_BOXES[0],
+  IDENTITY_BOXES[1],
+  { key: 'business_license', label: '上传营业执照(选填)', sample: '/static/image/idCard.png' },
+  IDENTITY_BOXES[2],
+]
+
+/** The licence boxes a store owner always gives. */
+export const STORE_LICENCE_BOXES: IdentityBox[] = [
+  { key: 'business_license', label: '上传营业执照', sample: '/static/image/yyzz.png', missing: '请上传营业执照' },
+  { key: 'qualification', label: '特殊资质', sample: '/static/image/xkz.png' },
+]
+
+/** A certified store owner gives the licences only; any other also both ID card sides. */
+export const storeIdentityBoxes = (certified: boolean): IdentityBox[] => (certified ? STORE_LICENCE_BOXES : [IDENTITY_BOXES[0], IDENTITY_BOXES[1], ...STORE_LICENCE_BOXES])
+
+/** The first check of the store owner's step: the identity only when not certified, the licence always. */
+export function storeIdentityProblem(form: ApplicantIdentity, certified: boolean): string {
+  if (!certified) return identityProblem({ ...form }, storeIdentityBoxes(false), '请填写身份证号码')
+  return form.business_license ? '' : '请上传营业执照'
 }
 
-export const emptyStoreIdentity = (): StoreIdentity => ({ realname: '', identity_card: '', identity_img1: '', identity_img2: '', business_license: '', qualification: '' })
-
 /** The `IdentityRecord` of a store owner; a certified owner sends the name, number and ID photos empty. */
-export function storeIdentityFields(form: StoreIdentity, certified: boolean): Record<string, string | number> {
+export function storeIdentityFields(form: ApplicantIdentity, certified: boolean): Record<string, string | number> {
   const own = (v: string) => (certified ? '' : v)
   return {
     realname: own(form.realname),

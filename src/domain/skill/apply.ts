@@ -4,6 +4,7 @@ import { exact } from '@/domain/pay/money'
 import { indexedImageMap } from '@/utils/imageMap'
 import { buildUrl } from '@/runtime/query'
 import { textField } from '@/types/user'
+import { IDENTITY_BOXES, type ApplicantIdentity, type IdentityBox } from '@/domain/account/profile'
 
 export const CERTIFY_PAGE = '/pages/skill/store/certify'
 export const SERVICE_FORM = '/pages/skill/store/index'
@@ -69,27 +70,16 @@ export function depositAction(deposits: readonly Deposit[], chosen: number, agre
   return isFreeDeposit(d.price) ? { free: true } : { pay: d.price }
 }
 
-/** The identity of the application, sent whole; the page has no tile for `identity_photo`. */
-export interface SkillIdentity {
-  realname: string
-  identity_card: string
-  identity_img1: string
-  identity_img2: string
-  business_license: string
-  qualification: string
-}
+/** The picture tiles of the identity step: both ID card sides, then the two optional certificates. */
+export const SKILL_IDENTITY_BOXES: IdentityBox[] = [
+  IDENTITY_BOXES[0],
+  IDENTITY_BOXES[1],
+  { key: 'business_license', label: '健康证（选填）', sample: '/static/image/health.jpg' },
+  { key: 'qualification', label: '资格证书（选填）', sample: '/static/image/xkz.png' },
+]
 
-export const emptySkillIdentity = (): SkillIdentity => ({
-  realname: '',
-  identity_card: '',
-  identity_img1: '',
-  identity_img2: '',
-  business_license: '',
-  qualification: '',
-})
-
-/** The fields of `/skill/certify`. */
-export function skillIdentityFields(form: SkillIdentity): Record<string, string> {
+/** The fields of `/skill/certify`, sent whole; the page has no tile for `identity_photo`. */
+export function skillIdentityFields(form: ApplicantIdentity): Record<string, string> {
   return {
     realname: form.realname,
     identity_card: form.identity_card,

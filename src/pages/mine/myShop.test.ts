@@ -37,6 +37,12 @@ describe('online shop application', () => {
     expect(app.top?.path).toBe('/pages/stage/index')
   })
 
+  it('step 2 replaces the page with the real-name step at once', async () => {
+    const app = await openShop({ 'GET /shop/apply': ok({ step: 2 }) })
+    expect(app.top?.path).toBe('/pages/mine/ownerRegister/shopAuth')
+    expect(app.stack).toEqual([CENTRE, '/pages/mine/ownerRegister/shopAuth'])
+  })
+
   it('step 3: the profile checks in order, the introduction limit, and the next step after sending', async () => {
     const app = await openShop({ 'GET /shop/apply': ok({ step: 3 }) })
     expect(app.find<HTMLTextAreaElement>('textarea[placeholder="请输入店铺简介"]')?.maxLength).toBe(200)
@@ -56,7 +62,7 @@ describe('online shop application', () => {
     await app.tap('提交申请')
     expect(app.lastSent('/shop/profile')?.body).toEqual({ name: '测试小铺', region, address: '演示路4号', brief: '只卖演示货' })
     expect(region).not.toMatch(/[-\s]/)
-    expect(app.sent('/shop/apply')).toHaveLength(2)
+    expect(app.sees('审核中，请耐心等候...')).toBe(true)
   })
 
   it('checks the four profile fields in order', () => {

@@ -89,4 +89,11 @@ describe('skill item lists', () => {
     await app.tap('保存')
     expect(app.sent('/skill/add')).toHaveLength(2)
   })
+
+  it('the onboarding list adds "下一步" to the application', async () => {
+    const app = await openList(ONBOARDING)
+    expect(names(app)).toHaveLength(3)
+    await app.tap('下一步')
+    expect(app.top?.path).toBe('/pages/skill/store/certify')
+  })
 })
