@@ -22,7 +22,7 @@ async function openHub(page) {
   await (await onPage(page, MINE)).getByText('帮手', { exact: true }).click()
   const hub = await onPage(page, HUB)
   await hub.locator('[data-role="hub-tile"]').nth(8).waitFor()
-  assert.equal(await hub.locator('[data-role="hub-tile"]').count(), 9)
+  assert.equal(await hub.locator('[data-role="hub-tile"]').count(), 10)
   return hub
 }
 

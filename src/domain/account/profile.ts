@@ -49,7 +49,7 @@ export function faceCertified(v: unknown): boolean {
 
 /** The identity step's boxes, in screen order: field, label, sample picture. */
 export interface IdentityBox {
-  key: 'identity_img1' | 'identity_img2' | 'identity_photo' | 'business_license'
+  key: 'identity_img1' | 'identity_img2' | 'identity_photo' | 'business_license' | 'qualification'
   label: string
   sample: string
   /** Toast when the box is empty; none: it may stay empty. */
@@ -74,10 +74,26 @@ export function identityDraft(info: UserInfo | null | undefined): Required<Pick<
   }
 }
 
-/** The first check an identity form fails ('' when it passes): name, number, then the boxes in order. */
-export function identityProblem(draft: Record<string, unknown>, boxes: readonly IdentityBox[] = IDENTITY_BOXES): string {
+/**
+ * The first check an identity form fails ('' when it passes): name, number, then the boxes in order.
+ * The applications word the missing number "请填写身份证号码".
+ */
+export function identityProblem(draft: Record<string, unknown>, boxes: readonly IdentityBox[] = IDENTITY_BOXES, noNumber = '请填写身份证号'): string {
   if (!textField(draft.realname)) return '请填写姓名'
-  if (!textField(draft.identity_card)) return '请填写身份证号'
+  if (!textField(draft.identity_card)) return noNumber
   for (const b of boxes) if (b.missing && !textField(draft[b.key])) return b.missing
   return ''
 }
+
+/** The identity of a skill worker's or a store owner's application (`identity_photo` is not asked). */
+export type ApplicantIdentity = {
+  realname: string
+  identity_card: string
+  identity_img1: string
+  identity_img2: string
+  business_license: string
+  /** A qualification certificate or a special permit, optional. */
+  qualification: string
+}
+
+export const emptyApplicant = (): ApplicantIdentity => ({ realname: '', identity_card: '', identity_img1: '', identity_img2: '', business_license: '', qualification: '' })
