@@ -10,7 +10,11 @@ import { skillDepositPaid } from './skillApply'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoUserInfo } from './account'
 import { payStoreOrder } from './storeOrder'
+<<<<<<< HEAD
 import { registrationPaid } from './register'
+=======
+import { paySkillOrder } from './skillOrder'
+>>>>>>> 7a91bb0 (Skill orders on both sides: the buyer's orders, detail and demand, the skill worker's hall, tasks, profile and statistics, with in-memory fixtures)
 
 /** The demo account's payment password (a fixture; the demo never checks a real one). */
 export const demoPayPassword = '123456'
@@ -65,6 +69,7 @@ export const pay: HandlerSet = {
       if (field(req, 'password') !== demoPayPassword) return fail(400, '支付密码错误')
       if (type === 3 && fen(total) > balanceFen()) return fail(400, '余额不足')
       payStoreOrder(field(req, 'out_trade_no'), '禾码支付')
+      paySkillOrder(field(req, 'out_trade_no'), '禾码支付')
       return ok(null, '支付成功')
     }
     return fail(400, '支付方式错误')

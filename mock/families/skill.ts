@@ -1,11 +1,12 @@
 // Skill market endpoints: the home, the search, the service detail and its reviews, the booking
-// checkout and its order. Services, workers and reviewers are invented; the market holds services
+// checkout and its order (kept with the buyer's skill orders). Services, workers and reviewers are invented; the market holds services
 // 1 to 25 (one category each of twelve, 25 featured in pages of 10); service 1 has exactly ten
 // reviews (page 2 comes back empty), 2 has none and a description made of pictures, 3 is already
 // a favourite of the demo user. A booking answers a ticket for count × the option's price.
 import { shortYuan, times, toFen } from '@/domain/pay/money'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
-import { addressBook, defaultAddress } from './address'
+import { addressBook } from './address'
+import { bookSkillOrder } from './skillOrder'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 
@@ -163,12 +164,6 @@ export const skill: HandlerSet = {
     return ok({ hots: demoSkillHots, category: demoSkillCategories.map(({ id, name }) => ({ id, name })), goods: pageOf(rows, req).map(shown) })
   },
 
-  'GET /skill/flow': (req) => {
-    const refused = signedIn(req)
-    if (refused) return refused
-    return ok({ address: defaultAddress() ?? '', category: demoSkillCategories.map(({ id, name }) => ({ id, name })), refund_id: 0, pay_money: '0' })
-  },
-
   'POST /skill/done': (req) => {
     const refused = signedIn(req)
     if (refused) return refused
@@ -177,11 +172,16 @@ export const skill: HandlerSet = {
     if (!service) return fail(400, '服务不存在或已下架')
     if (!addressBook().some((r) => String(r.id) === field(req, 'addr_id'))) return fail(400, '请选择服务地址')
     if (!field(req, 'book_time')) return fail(400, '请选择服务时间')
-    const items = (service.skus as { value: { id: number; price: string }[] }[]).flatMap((g) => g.value)
-    const price = items.find((it) => String(it.id) === specId)?.price ?? service.price_int + '.' + service.price_decimal
+    const items = (service.skus as { value: { id: number; price: string; value: string }[] }[]).flatMap((g) => g.value)
+    const item = items.find((it) => String(it.id) === specId)
+    const price = item?.price ?? service.price_int + '.' + service.price_decimal
     const count = Math.min(99, Math.max(1, Number(num) || 1))
     orderSeq += 1
-    return ok({ total_fee: shortYuan(times(toFen(price), count, 2)), out_trade_no: `SK${String(orderSeq).padStart(8, '0')}` })
+    const ticket = { total_fee: shortYuan(times(toFen(price), count, 2)), out_trade_no: `SK${String(orderSeq).padStart(8, '0')}` }
+    // the order waits unpaid among the buyer's skill orders
+    const address = addressBook().find((r) => String(r.id) === field(req, 'addr_id')) ?? {}
+    bookSkillOrder(service.id as number, item?.value ?? '', count, price, ticket.total_fee, address as Record<string, unknown>, field(req, 'book_time'), field(req, 'remark'), ticket.out_trade_no)
+    return ok(ticket)
   },
 
   'GET /skill/evaluate': (req) => {

@@ -108,7 +108,7 @@ export const workerHall: HandlerSet = {
         tile('代驾司机', 'mine/myLinghe/taxi/driveList', 'site-drive'),
         tile('同城带货接单', 'mine/myLinghe/distribution/list', 'site-samecity'),
         tile('骑手接单', 'mine/myLinghe/rider/list', 'site-wm'),
-        tile('技能服务', 'mine/myLinghe/skill/list', 'site-skill'),
+        tile('技能接单', 'mine/myLinghe/skill/list', 'site-skill'),
         tile('技能认证', 'skill/store/certify', 'site-skill'),
         tile('同城带货注册', 'mine/ownerRegister/index?type=1', 'site-samecity'),
         tile('车主注册', 'mine/ownerRegister/index?type=8', 'site-trailer'),

@@ -3,10 +3,11 @@
 // the tabs by state, the query `state` opening one first, every showing and a pane's bottom
 // loading the tab's next page, the title-bar button opening the worker's profile, the system back
 // replacing the tasks with the hall, and a place of a row opened in the system map.
-// `workerTaskPage(settings)` adds the trips' rows: the contact button dials the row's `mobile`, the
+// `workerTaskPage(settings)` adds the rows of the trips (or of another `TaskKind`, the skill
+// worker's orders): the contact button dials the row's `mobile`, the
 // state buttons go through the move runner, one move at a time, and a successful move replaces the
 // page with itself at the same tab.
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { getPhone } from '@/platform/phone'
 import { getMapPlace } from '@/platform/mapPlace'
 import type { StatusTab } from '@/domain/statusTab'
@@ -17,8 +18,20 @@ import { TRIP_STATUS, workerContact, workerMoves, WORKER_TABS, type TripMove, ty
 import { hallRowDetail, openRowPlace } from '@/domain/worker/taxiHall'
 import type { OrderButton } from '@/domain/store/order'
 
+/**
+ * What a kind of task list other than the trips' gives: its tabs, the contact button and moves of
+ * a state, and how a confirmed-to-run move is sent (`next` reopens the page at its tab).
+ */
+export interface TaskKind {
+  tabs: StatusTab[]
+  contact(status: unknown): string | null
+  moves(status: unknown): TripMove[]
+  run(vm: ComponentPublicInstance, row: TaskRow, move: TripMove, next: () => void): void
+}
+
 export interface WorkerTaskSettings {
-  side: WorkerSide
+  /** A trip side, or another kind of task list. */
+  side: WorkerSide | TaskKind
   /** GET endpoint of the task rows. */
   url: string
   /** Fields sent beside `page`, `size` and `order_status` (the worker filter `order_type` 2 where the list is shared with customers). */
@@ -76,20 +89,25 @@ const moveAction = (m: TripMove) => 'to' + m.to
 /** The button bar draws the moves in the brand colour. */
 export const MOVE_ACTIONS = Object.values(TRIP_STATUS).map((to) => 'to' + to)
 
+function tripKind(side: WorkerSide): Omit<TaskKind, 'run'> {
+  return { tabs: WORKER_TABS, contact: (s) => workerContact(side, s), moves: (s) => workerMoves(side, s) }
+}
+
 export function workerTaskPage(settings: WorkerTaskSettings) {
   const { side } = settings
+  const kind = typeof side === 'string' ? tripKind(side) : side
   return defineComponent({
-    mixins: [taskListPage({ ...settings, tabs: WORKER_TABS })],
+    mixins: [taskListPage({ ...settings, tabs: kind.tabs })],
     methods: {
       /** The row's buttons: the contact button, then the moves of its state. */
       rowButtons(row: TaskRow): OrderButton[] {
-        const contact = workerContact(side, row?.order_status)
-        const moves = workerMoves(side, row?.order_status).map((m) => ({ action: moveAction(m), text: m.button }))
+        const contact = kind.contact(row?.order_status)
+        const moves = kind.moves(row?.order_status).map((m) => ({ action: moveAction(m), text: m.button }))
         return contact ? [{ action: 'contact', text: contact }, ...moves] : moves
       },
       press(row: TaskRow, button: OrderButton) {
         if (button.action === 'contact') return this.dial(row?.mobile)
-        const move = workerMoves(side, row?.order_status).find((m) => moveAction(m) === button.action)
+        const move = kind.moves(row?.order_status).find((m) => moveAction(m) === button.action)
         if (move) this.runMove(row, move)
       },
       rowDetail(row: TaskRow): string {
@@ -108,13 +126,15 @@ export function workerTaskPage(settings: WorkerTaskSettings) {
         return false
       },
       runMove(row: TaskRow, move: TripMove) {
+        const next = () => reopenAtTab(this, this.tabIndex)
+        if (typeof side !== 'string') return side.run(this, row, move, next)
         void runTripMove(this, {
           orderId: row?.order_id,
           move,
           side,
           extra: this.moveExtra(move),
           intercept: (reply, status) => this.moveIntercept(reply, status),
-          next: () => reopenAtTab(this, this.tabIndex),
+          next,
         })
       },
     },

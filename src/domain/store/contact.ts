@@ -10,11 +10,13 @@ export function callStore(store: StoreData | null | undefined): void {
   if (kefu) getPhone().call(kefu)
 }
 
-/** "联系商家": a modal that offers the store's phone. */
-export async function contactStore(store: StoreData | null | undefined): Promise<void> {
+export const CONTACT_STORE_TEXT = '此商家暂不支持在线沟通，请通过拨打电话与商家进行沟通'
+
+/** "联系商家": a modal that offers the store's phone (the skill order list words it its own way). */
+export async function contactStore(store: StoreData | null | undefined, content = CONTACT_STORE_TEXT): Promise<void> {
   const r = await showModal({
     title: '',
-    content: '此商家暂不支持在线沟通，请通过拨打电话与商家进行沟通',
+    content,
     confirmText: '拨打电话',
     showCancel: true,
   })

@@ -159,6 +159,7 @@ export interface OrderCall {
     | '/store-order/confirm' | '/store-order/apply-refund' | '/rider/receive' | '/store-order/evaluate'
     | '/order/delete' | '/order/confirm' | '/order/refund'
     | '/legwork/apply-refund' | '/legwork/confirm'
+    | '/skill-order/confirm' | '/skill-order/apply-refund'
   data: Record<string, string | number>
 }
 

@@ -12,7 +12,7 @@ describe('the worker hub', () => {
     app.location.fix = { longitude: 114.01, latitude: 22.61 }
     await app.open(HUB)
     const names = app.findAll('[data-role="hub-tile"]').map((t) => t.textContent?.trim())
-    expect(names).toEqual(['顺风车主', '代驾司机', '同城带货接单', '骑手接单', '技能服务', '技能认证', '同城带货注册', '车主注册', '代驾注册', '骑手注册'])
+    expect(names).toEqual(['顺风车主', '代驾司机', '同城带货接单', '骑手接单', '技能接单', '技能认证', '同城带货注册', '车主注册', '代驾注册', '骑手注册'])
     expect(app.storage.get('longitude')).toBe(114.01)
     expect(app.storage.get('latitude')).toBe(22.61)
   })
