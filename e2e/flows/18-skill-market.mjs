@@ -1,12 +1,29 @@
 // Signed in: home tab → "共享技能" → a hot word into the skill search → a typed word and "搜索" →
 // the service list; back on the skill home a featured service → "立即购买" → an option and a
 // count → the checkout with a picked address and a service time → "确认支付" → the main payment
-// page, paid from the 禾码 balance behind the keypad.
+// page, paid from the 禾码 balance behind the keypad, which leads to the buyer's skill orders.
+// Then as the skill worker: the mine tab's "帮手" → "技能接单" → "开工" → "接单" of the new order →
+// the tasks → "去服务" → "完成服务" → the profile → "订单统计"; and back as the buyer: "共享技能" →
+// "确认服务" → "待评价" → "去评价".
 import assert from 'node:assert/strict'
-import { demoUser, noLoading, onPage, payWithPassword, phoneBack } from '../steps.mjs'
+import { demoUser, goOnDuty, noLoading, onPage, payWithPassword, phoneBack } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const SKILL = '/pages/skill/index'
+const ORDERS = '/pages/skill/order/order'
+const MINE = '/pages/tabbar/mine/mine'
+const HUB = '/pages/mine/myLinghe/index'
+const HALL = '/pages/mine/myLinghe/skill/list'
+const TASKS = '/pages/mine/myLinghe/skill/task'
+const INFO = '/pages/mine/myLinghe/skill/info'
+const STATS = '/pages/mine/myLinghe/skill/stats'
+
+async function confirmModal(page, text, button = '确定') {
+  const modal = page.locator('[data-role="modal"]', { hasText: text })
+  await modal.waitFor()
+  await modal.getByText(button, { exact: true }).click()
+  await modal.waitFor({ state: 'hidden' })
+}
 
 export async function run({ page, shot }) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
@@ -84,4 +101,68 @@ export async function run({ page, shot }) {
   assert.ok(await page.evaluate(() => localStorage.getItem('lh:skill_buy')))
   await pay.getByText('禾码支付', { exact: true }).click()
   await payWithPassword(page, pay, () => shot('paid'))
+
+  // the payment opens the buyer's orders, the new one on top, paid and waiting for a worker
+  let orders = await onPage(page, ORDERS)
+  let first = orders.locator('[data-role="order"]').first()
+  await first.getByText('待接单', { exact: true }).waitFor()
+  await first.getByText('实付款 ￥59.8').waitFor()
+  await noLoading(page)
+  await shot('skill-orders')
+  await phoneBack(page)
+
+  // the worker takes it in the skill hall and serves it
+  await (await onPage(page, MINE)).getByText('帮手', { exact: true }).click()
+  const hub = await onPage(page, HUB)
+  await hub.locator('[data-role="hub-tile"]', { hasText: '技能接单' }).click()
+  const hall = await onPage(page, HALL)
+  await goOnDuty(page, hall)
+  const newest = hall.locator('[data-role="hall-row"]').first()
+  await newest.getByText('￥59.8').waitFor()
+  await newest.locator('[data-role="take"]').click()
+  await confirmModal(page, '确定接单？')
+  let tasks = await onPage(page, TASKS)
+  let task = tasks.locator('[data-role="task-row"]').first()
+  await task.getByText('待服务', { exact: true }).waitFor()
+  await noLoading(page)
+  await shot('skill-tasks')
+  await task.getByText('去服务', { exact: true }).click()
+  await confirmModal(page, '是否确认去服务')
+  await page.waitForFunction(() => window.__lh.stack.filter((r) => r.path === '/pages/mine/myLinghe/skill/task').length === 1 && document.querySelector('.lh-page[data-active="true"] [data-role="task-status"]')?.textContent === '服务中')
+  tasks = await onPage(page, TASKS)
+  task = tasks.locator('[data-role="task-row"]').first()
+  await task.getByText('完成服务', { exact: true }).click()
+  await confirmModal(page, '是否确认已完成服务')
+  await page.waitForFunction(() => document.querySelector('.lh-page[data-active="true"] [data-role="task-status"]')?.textContent === '待确认')
+  await page.locator(`.lh-page[data-page="${TASKS}"][data-active="true"] .lh-titlebar [data-button-index="0"]`).click()
+  const info = await onPage(page, INFO)
+  await info.locator('[data-role="profile-score"]').getByText('4.8').waitFor()
+  await info.getByText('订单统计', { exact: true }).click()
+  const stats = await onPage(page, STATS)
+  await stats.locator('[data-role="stat-row"]').nth(19).waitFor()
+  await stats.getByText('没有更多数据了', { exact: true }).waitFor()
+
+  // back to the mine tab: statistics, profile, tasks (to a fresh hall), hall (to the hub), hub
+  await phoneBack(page)
+  await onPage(page, INFO)
+  await phoneBack(page)
+  await onPage(page, TASKS)
+  await phoneBack(page)
+  await onPage(page, HALL)
+  await phoneBack(page)
+  await onPage(page, HUB)
+  await phoneBack(page)
+
+  // the buyer confirms the service and reviews it
+  await (await onPage(page, MINE)).getByText('共享技能', { exact: true }).click()
+  orders = await onPage(page, ORDERS)
+  first = orders.locator('[data-role="order"]').first()
+  await first.getByText('待确认', { exact: true }).waitFor()
+  await first.getByText('确认服务', { exact: true }).click()
+  await confirmModal(page, '确认服务完成')
+  await page.waitForFunction(() => document.querySelector('.lh-page[data-active="true"] [data-role="order-status"]')?.textContent === '已完成')
+  orders = await onPage(page, ORDERS)
+  await orders.locator('.van-tab', { hasText: '待评价' }).click()
+  const toReview = orders.locator('.van-tab__panel').nth(3).locator('[data-role="order"]').first()
+  await toReview.getByText('去评价', { exact: true }).waitFor()
 }
