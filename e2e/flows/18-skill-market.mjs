@@ -6,7 +6,7 @@
 // the tasks → "去服务" → "完成服务" → the profile → "订单统计"; and back as the buyer: "共享技能" →
 // "确认服务" → "待评价" → "去评价".
 import assert from 'node:assert/strict'
-import { demoUser, goOnDuty, noLoading, onPage, payWithPassword, phoneBack } from '../steps.mjs'
+import { confirmModal, demoUser, goOnDuty, noLoading, onPage, payWithPassword, phoneBack } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const SKILL = '/pages/skill/index'
@@ -17,13 +17,6 @@ const HALL = '/pages/mine/myLinghe/skill/list'
 const TASKS = '/pages/mine/myLinghe/skill/task'
 const INFO = '/pages/mine/myLinghe/skill/info'
 const STATS = '/pages/mine/myLinghe/skill/stats'
-
-async function confirmModal(page, text, button = '确定') {
-  const modal = page.locator('[data-role="modal"]', { hasText: text })
-  await modal.waitFor()
-  await modal.getByText(button, { exact: true }).click()
-  await modal.waitFor({ state: 'hidden' })
-}
 
 export async function run({ page, shot }) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
