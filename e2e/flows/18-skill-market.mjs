@@ -6,7 +6,7 @@
 // the tasks → "去服务" → "完成服务" → the profile → "订单统计"; and back as the buyer: "共享技能" →
 // "确认服务" → "待评价" → "去评价".
 import assert from 'node:assert/strict'
-import { confirmModal, demoUser, goOnDuty, noLoading, onPage, payWithPassword, phoneBack } from '../steps.mjs'
+import { confirmModal, demoUser, goOnDuty, noLoading, onPage, payWithPassword, phoneBack, takeFirstOrder } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const SKILL = '/pages/skill/index'
@@ -112,11 +112,9 @@ export async function run({ page, shot }) {
   await goOnDuty(page, hall)
   const newest = hall.locator('[data-role="hall-row"]').first()
   await newest.getByText('￥59.8').waitFor()
-  await newest.locator('[data-role="take"]').click()
-  await confirmModal(page, '确定接单？')
+  assert.equal(await takeFirstOrder(page, hall, TASKS, '待服务'), 'SK00000001')
   let tasks = await onPage(page, TASKS)
   let task = tasks.locator('[data-role="task-row"]').first()
-  await task.getByText('待服务', { exact: true }).waitFor()
   await noLoading(page)
   await shot('skill-tasks')
   await task.getByText('去服务', { exact: true }).click()
