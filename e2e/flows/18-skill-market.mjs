@@ -4,12 +4,14 @@
 // page, paid from the 禾码 balance behind the keypad, which leads to the buyer's skill orders.
 // Then as the skill worker: the mine tab's "帮手" → "技能接单" → "开工" → "接单" of the new order →
 // the tasks → "去服务" → "完成服务" → the profile → "订单统计"; and back as the buyer: "共享技能" →
-// "确认服务" → "待评价" → "去评价".
+// "确认服务" → "待评价" → "去评价" → a text, a photo and five stars → "发布".
 import assert from 'node:assert/strict'
 import { confirmModal, demoUser, goOnDuty, noLoading, onPage, payWithPassword, phoneBack, takeFirstOrder } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const SKILL = '/pages/skill/index'
+// a one-pixel PNG for the review's photo
+const PICTURE = { name: 'review.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
 const ORDERS = '/pages/skill/order/order'
 const MINE = '/pages/tabbar/mine/mine'
 const HUB = '/pages/mine/myLinghe/index'
@@ -155,5 +157,19 @@ export async function run({ page, shot }) {
   orders = await onPage(page, ORDERS)
   await orders.locator('.van-tab', { hasText: '待评价' }).click()
   const toReview = orders.locator('.van-tab__panel').nth(3).locator('[data-role="order"]').first()
-  await toReview.getByText('去评价', { exact: true }).waitFor()
+  await toReview.getByText('去评价', { exact: true }).click()
+  const review = await onPage(page, '/pages/skill/order/commentary')
+  await review.getByPlaceholder('请输入评价内容').fill('师傅准时，打扫干净（演示）')
+  const chooser = page.waitForEvent('filechooser')
+  await review.locator('[data-role="photo-add"]').click()
+  await (await chooser).setFiles(PICTURE)
+  await review.locator('[data-role="photo"] img').waitFor()
+  await review.locator('[data-role="score"] .van-rate__item').nth(4).click()
+  await shot('skill-review')
+  await review.getByText('发布', { exact: true }).click()
+  await confirmModal(page, '评价成功')
+  orders = await onPage(page, ORDERS)
+  await orders.locator('.van-tab--active').getByText('全部').waitFor()
+  await orders.locator('[data-role="order"]').first().getByText('已完成', { exact: true }).waitFor()
+  assert.equal(await orders.locator('[data-role="order"]').first().getByText('去评价', { exact: true }).count(), 0)
 }
