@@ -132,7 +132,7 @@ export async function run({ page, shot }) {
   await info.locator('[data-role="profile-score"]').getByText('4.8').waitFor()
   await info.getByText('订单统计', { exact: true }).click()
   const stats = await onPage(page, STATS)
-  await stats.locator('[data-role="stat-row"]').nth(19).waitFor()
+  await stats.locator('[data-role="stats-row"]').nth(19).waitFor()
   await stats.getByText('没有更多数据了', { exact: true }).waitFor()
 
   // back to the mine tab: statistics, profile, tasks (to a fresh hall), hall (to the hub), hub
