@@ -10,11 +10,8 @@ import { skillDepositPaid } from './skillApply'
 import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 import { demoUserInfo } from './account'
 import { payStoreOrder } from './storeOrder'
-<<<<<<< HEAD
 import { registrationPaid } from './register'
-=======
 import { paySkillOrder } from './skillOrder'
->>>>>>> 7a91bb0 (Skill orders on both sides: the buyer's orders, detail and demand, the skill worker's hall, tasks, profile and statistics, with in-memory fixtures)
 
 /** The demo account's payment password (a fixture; the demo never checks a real one). */
 export const demoPayPassword = '123456'
