@@ -1,5 +1,5 @@
-// The older goods detail: its spec groups with one chosen value each, the gift choice, the spec
-// price of `/goods/spec` with its query, the buy number, the stock check, the spec text and the
+// The older goods detail: its option groups with one chosen value each, the gift choice, the
+// option's price from the server with its query, the buy number, the stock check, the option text and the
 // purchase, which goes to the buy-now checkout as one `buylist` entry.
 import { buyListItem, type BuyListItem } from './handoff'
 import { count, list, readRecord, text, type GoodsDetail } from './records'
@@ -82,7 +82,7 @@ export function stockShort(spec: SpecPrice | null | undefined, num: number): boo
   return stock <= 0 || stock < num
 }
 
-/** The buy-now entry: goods, the spec's id, picture (else the goods'), price and text, the number and the shop. */
+/** The buy-now entry: goods, the option's id, picture (else the goods'), price and text, the number and the shop. */
 export function olderBuyItem(goods: GoodsDetail, spec: SpecPrice, num: number, specText: string): BuyListItem {
   const item = buyListItem(goods, { id: spec.spec_id ?? '', image: text(spec.image), price: spec.price ?? '', sku_name_arr: [], buy_num: num }, { shopId: true })
   item.spec = specText

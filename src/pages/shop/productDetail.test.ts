@@ -30,7 +30,7 @@ describe('older goods detail: rules', () => {
     expect(buyNumber(typed, last)).toBe(want)
   })
 
-  it('the spec text ends in a blank and the gift; only two groups are asked; a guest sends no user_id', () => {
+  it('the option text ends in a blank and the gift; only two groups are asked; a guest sends no user_id', () => {
     expect(purchaseSpecText([], '')).toBe(' ')
     expect(purchaseSpecText(['青瓷', '四杯'], '茶巾')).toBe('青瓷,四杯 茶巾')
     expect(specQuery(undefined, 303, ['小号', '米白', '塑料'])).toEqual({ goods_id: 303, spec_1: '小号', spec_2: '米白' })
@@ -38,7 +38,7 @@ describe('older goods detail: rules', () => {
 })
 
 describe('older goods detail: page', () => {
-  it('loads without token, asks the spec of the first values, and shows the record', async () => {
+  it('loads without token, asks the option price of the first values, and shows the record', async () => {
     const app = await detail('301')
     const view = app.lastSent('/goods/view')!
     expect(view.query).toEqual({ id: '301', user_id: '10001' })

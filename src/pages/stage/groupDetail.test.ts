@@ -145,7 +145,7 @@ describe('group detail: start, join and single buy', () => {
   }
   it.each<[string, (app: Harness) => Promise<void>, string[]]>([
     ['the start button', (app) => app.tap({ selector: '[data-role="start-group"]' }), ['单独购买', '发起拼团']],
-    ['the spec cell', (app) => app.tap({ selector: '[data-role="chosen-spec"]' }), ['单独购买', '发起拼团']],
+    ['the chosen-option cell', (app) => app.tap({ selector: '[data-role="chosen-spec"]' }), ['单独购买', '发起拼团']],
     ['the join modal', joinFirst, ['参与拼团']],
     [
       'the bar after the join modal was closed',
