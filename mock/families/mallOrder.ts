@@ -208,4 +208,5 @@ export const mallOrder: HandlerSet = { ...orderHandlers, ...serviceHandlers }
 export const scanSamples: ScanSample[] = [
   { label: '订单核销码', text: 'QRDEMO0001' },
   { label: '售后列表', text: '/pages/mine/order/afterSaleList' },
+  { label: '换货详情（示例）', text: '/pages/mine/order/exchangeGoodsDetails' },
 ]

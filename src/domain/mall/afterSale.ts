@@ -69,6 +69,18 @@ export function afterSaleRequest(form: AfterSaleForm, options: AfterSaleOptions)
   }
 }
 
+/** One request as GET `/order-service/info` gives it back; every field may be missing. */
+export interface AfterSaleRecord {
+  service_status?: string
+  created_at?: string
+  service_type?: number | string
+  reason?: string
+  address?: string
+  consignee?: string
+  mobile?: string
+  goods?: { goods_image?: string; goods_name?: string; goods_price?: number | string; quantity?: number | string }
+}
+
 /** The amount of a whole line, price × quantity, as yuan text ('' when either is unreadable). */
 export function lineAmount(line: { goods_price?: unknown; quantity?: unknown } | null | undefined): string {
   const q = text(line?.quantity)

@@ -135,4 +135,15 @@ describe('after-sale list and request detail', () => {
     await app.back()
     expect(app.sent('/order/list')).toHaveLength(1)
   })
+
+  it('the exchange sample draws its fixed record, with no amount, and asks the server nothing', async () => {
+    const app = await startApp({ storage: user, open: '/pages/tabbar/mine/mine' })
+    const before = app.requests.length
+    await app.open('/pages/mine/order/exchangeGoodsDetails')
+    expect(app.titleBar?.title).toBe('换货详情')
+    expect(app.find('[data-role="service-status"]')?.textContent).toBe('换货处理中（示例）')
+    expect(app.sees('换货原因：包装完好,尺码不合适')).toBe(true)
+    expect(app.find('[data-role="refund-total"]')).toBeFalsy()
+    expect(app.requests.slice(before)).toEqual([])
+  })
 })
