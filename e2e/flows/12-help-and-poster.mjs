@@ -99,7 +99,7 @@ export async function run({ page, shot }) {
   const file = await download
   assert.match(file.suggestedFilename(), /\.png$/)
   // the drawn poster itself, beside the screenshots
-  await file.saveAs(fileURLToPath(new URL('../screens/09-help-and-poster-drawn.png', import.meta.url)))
+  await file.saveAs(fileURLToPath(new URL('../screens/12-help-and-poster-drawn.png', import.meta.url)))
   assert.equal(await page.evaluate(() => window.__lh.album.saved.length), 1)
   // the last background is missing: its poster cannot be made
   await poster.locator('[data-role="poster-item"][data-index="3"]').click({ force: true })
