@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { startApp } from '@test/harness'
+import { signedIn, Stub, taskListOpener } from '@test/taskLists'
 
 const HALL = '/pages/mine/myLinghe/rider/list'
 const TASKS = '/pages/mine/myLinghe/rider/task'
 const DETAILS = '/pages/mine/myLinghe/rider/details'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
 
-async function openTasks(url = TASKS, opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, pages: { [HALL]: Stub('接单大厅'), [DETAILS]: Stub('任务详情') }, ...opts })
-  await app.open(url)
-  return app
-}
+const openTasks = taskListOpener({ tasks: TASKS, hall: HALL, details: DETAILS })
 type App = Awaited<ReturnType<typeof openTasks>>
 
 const task = (fields: Record<string, unknown> = {}) => ({
