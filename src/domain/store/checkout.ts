@@ -8,6 +8,7 @@ import { defineComponent } from 'vue'
 import { add, isAmount, roundTo, sub, times, toFen, yuan, type Fen } from '@/domain/pay/money'
 import { storage } from '@/platform/storage'
 import { buildUrl } from '@/runtime/query'
+import { createNavGuard } from '@/runtime/navGuard'
 import { addressPerson, type ShippingAddress } from '@/domain/address/address'
 import { emptyStoreCart, readCarts, storeEntry, type StoreCartLine } from './cart'
 import { handCartBack } from './cartPage'
@@ -127,6 +128,8 @@ export interface CheckoutSettings {
   feeUrl?: string
   /** POST: the submission; the reply's `out_trade_no` is the trade number. */
   doneUrl: string
+  /** The remarks page, opened with the remark as it stands. */
+  remarksPage: string
 }
 
 /** The editor's hand-back form, as `refreshList` receives it. */
@@ -146,11 +149,19 @@ export interface CheckoutSubmission {
   extra?: Record<string, unknown>
 }
 
+/** A fee row of the goods block. */
+export interface CheckoutFee {
+  label: string
+  value: string
+  role: string
+}
+
 /**
  * The checkout page's mixin. The page calls `loadCheckout(sid)` on load and `submitCheckout(…)`
  * from its button, gives `totalFen`, and may give `flowQuery()` for the flow request and
  * `afterFlow(data)`. `whereBinds`, `goodsBinds` and `tailBinds` hand the core's state to the
- * three checkout blocks.
+ * three checkout blocks; `openRemarks()` opens the remarks page, through `guard` (one opening at
+ * a time, also for the page's own openings).
  * The time picker is shared: `picking` is 'delivery' for the delivery time, any other kind of
  * the page's for the time at the store (`storeTime`).
  */
@@ -187,6 +198,7 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
         picking: '',
         /** The flow reply's distance to the store. */
         distance: '' as unknown,
+        guard: createNavGuard(),
       }
     },
     computed: {
@@ -252,6 +264,18 @@ export function storeCheckoutPage(settings: CheckoutSettings) {
       },
     },
     methods: {
+      openRemarks(this: any) {
+        void this.guard.open(() => this.$nav.navigateTo(buildUrl(settings.remarksPage, { remarks: this.remarks })))
+      },
+
+      /** The pack and delivery fee rows: the fees when `charged` (a delivery), else 0. */
+      deliveryFees(this: any, charged: boolean): CheckoutFee[] {
+        return [
+          { label: '打包费', value: `￥${charged ? this.packFee : 0}`, role: 'pack-fee' },
+          { label: '配送费', value: `￥${charged ? this.expressFee : 0}`, role: 'express-fee' },
+        ]
+      },
+
       /** Opens or closes the address sheet. */
       toggleSheet(this: any) {
         this.bgflag = !this.bgflag
