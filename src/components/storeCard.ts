@@ -45,6 +45,11 @@ export function flagSet(v: unknown): boolean {
   return v === true
 }
 
+/** The cards of a list as it came: a row that is not a record (a null in the reply) is left out rather than breaking the list. */
+export function storeCards(list: unknown): StoreCard[] {
+  return Array.isArray(list) ? list.filter((c): c is StoreCard => !!c && typeof c === 'object') : []
+}
+
 /** Page of a card in the home feed's first tab: by `delicacy` and `offline` only. */
 export function goodListTarget(card: StoreCard): string {
   const path = isZero(card.delicacy) ? (flagSet(card.offline) ? PLAY_OFFLINE : PLAY) : TAKEAWAY
