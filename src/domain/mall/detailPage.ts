@@ -5,7 +5,8 @@
 //
 // A page mixes it in, calls `startDetail(kind, query, fields)` from its onLoad and may override
 // `afterDetail(goods)` to take further fields of the record (the goods detail: the cart count and
-// the smallest number). It gives its SKU picker `ref="sku"`, `v-bind="skuProps"`, its mode and
+// the smallest number). It hands the item to its frame (`DetailGoods`, `GroupGoods`) with
+// `v-bind="itemBinds"`, and gives its SKU picker `ref="sku"`, `v-bind="skuProps"`, its mode and
 // `@opened="onSkuOpened"`.
 import { defineComponent } from 'vue'
 import { buildUrl, type PageQuery } from '@/runtime/query'
@@ -47,6 +48,10 @@ export const mallDetailPage = defineComponent({
     /** The bottom bar's favourite item (gift and supply-chain details): "收藏", or a filled "已收藏". */
     favouriteItem(): { key: string; icon: string; text: string; active: boolean } {
       return { key: 'favourite', icon: this.fav.on ? 'star' : 'star-o', text: this.fav.on ? '已收藏' : '收藏', active: this.fav.on }
+    },
+    /** What the item's frame is given (the page adds its slots and events). */
+    itemBinds(): Record<string, unknown> {
+      return { record: this.record, slideHeight: this.slideHeight, chosenSpec: this.chosenSpec, evaluate: this.evaluate, goodsId: this.goodsId }
     },
     /** What the SKU picker is given besides its mode and events ("立即购买", "该商品已售罄", stock hidden). */
     skuProps(): Record<string, unknown> {
