@@ -11,8 +11,7 @@ import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { getPhone } from '@/platform/phone'
 import { getMapPlace } from '@/platform/mapPlace'
 import type { StatusTab } from '@/domain/statusTab'
-import type { PageQuery } from '@/runtime/query'
-import { httpRows, tabbedListPage, type ListTab } from '@/components/tabbed-list/tabbedList'
+import { orderListPage } from '@/components/tabbed-list/tabbedList'
 import { reopenAtTab, runTripMove, type MoveOptions } from '@/domain/trip/moves'
 import { TRIP_STATUS, workerContact, workerMoves, WORKER_TABS, type TripMove, type WorkerSide } from '@/domain/trip/trip'
 import { hallRowDetail, openRowPlace } from '@/domain/worker/taxiHall'
@@ -58,10 +57,7 @@ export interface TaskListSettings {
 
 export function taskListPage(settings: TaskListSettings) {
   return defineComponent({
-    mixins: [tabbedListPage({ size: 20 })],
-    onLoad(query: PageQuery) {
-      this.openTabs(settings.tabs, query?.state)
-    },
+    mixins: [orderListPage({ tabs: settings.tabs, url: settings.url, filter: settings.filter })],
     onNavigationBarButtonTap() {
       if (settings.profile) void this.$nav.navigateTo(settings.profile)
     },
@@ -71,9 +67,6 @@ export function taskListPage(settings: TaskListSettings) {
       return true
     },
     methods: {
-      fetchTab(tab: ListTab, page: number, size: number) {
-        return httpRows<TaskRow>(this.$http, settings.url, { page, size, order_status: tab.status, ...settings.filter })
-      },
       /** Opens the row's `<end>_lat`, `<end>_lng` and `<end>_addr` in the system map under `name`. */
       openEnd(row: unknown, end: string, name: string) {
         const r = (row ?? {}) as TaskRow
