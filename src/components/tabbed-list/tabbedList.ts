@@ -12,6 +12,7 @@ import type { StatusTab } from '@/domain/statusTab'
 import type { OrderButton } from '@/domain/store/order'
 import type { PageQuery } from '@/runtime/query'
 import { rowsOf } from '@/components/list-refresh/httpPage'
+import { moveAndReopen } from './orderMove'
 
 export type LoadState = 'more' | 'loading' | 'noMore'
 
@@ -154,10 +155,15 @@ export interface OrderListSettings<Row> extends TabbedListSettings {
   buttons?: (order: Row) => OrderButton[]
 }
 
+/** The page's own steps for some of a row's buttons, by action (a call, a page to open). */
+export type RowSteps<A extends string = string> = Partial<Record<A, () => unknown>>
+
 /**
  * A list of orders (or tasks) by state on `tabbedListPage`: the tabs opened on load, each tab's
  * rows asked from `url` with the tab's status, `order(row)` reading a row as the area's record
- * and `buttons(row)` giving its buttons.
+ * and `buttons(row)` giving its buttons. `press(row, button)` runs the page's own step for the
+ * button (`rowSteps(order)`); any other button is its move, then the list opened anew at the
+ * same tab.
  */
 export function orderListPage<Row extends object = Record<string, unknown>>({ tabs, url, filter, buttons, ...list }: OrderListSettings<Row>) {
   return defineComponent({
@@ -177,6 +183,14 @@ export function orderListPage<Row extends object = Record<string, unknown>>({ ta
       },
       buttons(row: unknown): OrderButton[] {
         return buttons ? buttons(this.order(row)) : []
+      },
+      rowSteps(_order: Row): RowSteps {
+        return {}
+      },
+      press(row: unknown, button: OrderButton) {
+        const step = this.rowSteps(this.order(row))[button.action]
+        if (step) step()
+        else moveAndReopen(this, button)
       },
     },
   })
