@@ -1,7 +1,7 @@
 // HTTP client: GET with query fields, POST as form or JSON, file upload, JSON replies,
 // a time-out (60000 ms unless given) that fails like a lost network.
 import { appConfig } from '@/config/app'
-import { PIXEL, registerFile } from './image'
+import { PIXEL, registerFile } from './localFiles'
 
 export type HttpMethod = 'GET' | 'POST'
 

@@ -6,6 +6,9 @@
 // caller keeps the first ones it asked for (or refuses the rest with its own message).
 
 import { isMediaAddress } from '@/utils/url'
+import { PIXEL, pickedFile, registerFile, type PickedImage } from './localFiles'
+
+export { PIXEL, pickedFile, registerFile, type PickedImage }
 
 export type SizeType = 'original' | 'compressed'
 export type SourceType = 'album' | 'camera'
@@ -15,15 +18,6 @@ export interface ChooseImageOptions {
   count?: number
   sizeType?: SizeType[]
   sourceType?: SourceType[]
-}
-
-export interface PickedImage {
-  /** Local address of the file, usable as an <img> source until the page is left. */
-  path: string
-  /** Bytes. */
-  size: number
-  /** The file's own name ("IMG_1.JPG"). */
-  name: string
 }
 
 export interface PreviewOptions {
@@ -41,23 +35,9 @@ export interface ImageService {
 
 // ---- picked files ----
 
-const picked = new Map<string, Blob>()
-
-/** Gives a file a local path and remembers its contents under it. */
-export function registerFile(file: Blob, name = (file as File).name ?? ''): PickedImage {
-  const path = URL.createObjectURL(file)
-  picked.set(path, file)
-  return { path, size: file.size, name }
-}
-
-/** The contents of a picked file, or undefined for a path that was not picked here. */
-export function pickedFile(path: string): Blob | undefined {
-  return picked.get(path)
-}
-
 /** Reads a picked file as a data URL (base64 with its media type); rejects when it cannot be read. */
 export async function readAsDataURL(path: string): Promise<string> {
-  const file = picked.get(path)
+  const file = pickedFile(path)
   if (!file) throw new Error('not a picked file: ' + path)
   // read through the promise of Blob rather than a FileReader's events: the same on every engine
   const bytes = new Uint8Array(await file.arrayBuffer())
@@ -168,9 +148,6 @@ export interface StandInImages extends ImageService {
   /** Choices waiting for files. */
   readonly waiting: number
 }
-
-/** One pixel, so a fed file reads as a real picture (the stand-ins of pickers, downloads and canvases). */
-export const PIXEL: Uint8Array<ArrayBuffer> = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
 
 export function createStandInImages(): StandInImages {
   const asked: ChooseImageOptions[] = []

@@ -2,7 +2,9 @@
 // mechanism (`orderHallPage`) does the rest: the on-duty switch with its own flag, the list query
 // and paging, and taking an order.
 
-export type HallKey = 'taxi' | 'drive' | 'legwork' | 'rider' | 'skill'
+import { HALL_FLAG, HALL_FLAG_KEYS, type HallKey } from './hallFlags'
+
+export { HALL_FLAG_KEYS, type HallKey }
 
 export interface HallTab {
   text: string
@@ -48,7 +50,7 @@ export const HALLS: Record<HallKey, Hall> = {
   taxi: {
     key: 'taxi',
     page: '/pages/mine/myLinghe/taxi/list',
-    flagKey: 'taxiWork',
+    flagKey: HALL_FLAG.taxi,
     dutyUrl: '/taxi/workers',
     wakeLock: true,
     listUrl: '/taxi/owner-order',
@@ -63,7 +65,7 @@ export const HALLS: Record<HallKey, Hall> = {
   drive: {
     key: 'drive',
     page: '/pages/mine/myLinghe/taxi/driveList',
-    flagKey: 'driveWork',
+    flagKey: HALL_FLAG.drive,
     dutyUrl: '/drive/workers',
     wakeLock: true,
     listUrl: '/drive/owner-order',
@@ -79,7 +81,7 @@ export const HALLS: Record<HallKey, Hall> = {
   legwork: {
     key: 'legwork',
     page: '/pages/mine/myLinghe/distribution/list',
-    flagKey: 'legerWork',
+    flagKey: HALL_FLAG.legwork,
     dutyUrl: '/legwork/workers',
     wakeLock: false,
     listUrl: '/legwork/delivery-order',
@@ -94,7 +96,7 @@ export const HALLS: Record<HallKey, Hall> = {
   rider: {
     key: 'rider',
     page: '/pages/mine/myLinghe/rider/list',
-    flagKey: 'riderWork',
+    flagKey: HALL_FLAG.rider,
     dutyUrl: '/rider/workers',
     wakeLock: true,
     listUrl: '/rider/order-list',
@@ -109,7 +111,7 @@ export const HALLS: Record<HallKey, Hall> = {
   skill: {
     key: 'skill',
     page: '/pages/mine/myLinghe/skill/list',
-    flagKey: 'skillWork',
+    flagKey: HALL_FLAG.skill,
     dutyUrl: '/skill/workers',
     wakeLock: true,
     listUrl: '/skill/owner-order',
@@ -124,8 +126,6 @@ export const HALLS: Record<HallKey, Hall> = {
   },
 }
 
-/** Every hall's flag key: signing out removes them all. */
-export const HALL_FLAG_KEYS = Object.values(HALLS).map((h) => h.flagKey)
 
 /** A single-choice group of a hall's settings panel (the first choice is taken at first). */
 export interface PrefGroup {

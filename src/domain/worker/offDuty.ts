@@ -2,7 +2,7 @@
 // under another account, and the screen may sleep again.
 import { storage } from '@/platform/storage'
 import { getWakeLock } from '@/platform/wakeLock'
-import { HALL_FLAG_KEYS } from './halls'
+import { HALL_FLAG_KEYS } from './hallFlags'
 
 export function endWorkerDuty(): void {
   const s = storage()
