@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo, switchTab } from '@/runtime/stack'
 import { LOGIN_PAGE, readEnvelope } from '@/shell/http'
-import { tui } from '@/shell/tui'
+import { $ui } from '@/shell/ui'
 import type { Common } from '@/shell/types'
 
 const HOME_TAB = '/pages/tabbar/index/index'
@@ -47,7 +47,7 @@ export const $common: Common = {
   },
 
   toLogin() {
-    tui.modal('温馨提示', '当前账号未登录', true, (confirmed) => {
+    $ui.modal('温馨提示', '当前账号未登录', true, (confirmed) => {
       if (confirmed) void navigateTo(LOGIN_PAGE)
     }, undefined, '立即登录')
   },

@@ -6,12 +6,12 @@ import { setSharedPageParts } from '@/runtime/pages'
 import { resetStore, store } from '@/store'
 import { $api } from './api'
 import { $http } from './http'
-import { tui } from './tui'
+import { $ui } from '@/shell/ui'
 
 export function installShell(app: App): void {
   resetStore()
   const g = app.config.globalProperties
-  g.tui = tui
+  g.$ui = $ui
   g.$http = $http
   g.$common = $common
   g.$api = $api

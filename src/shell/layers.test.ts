@@ -64,7 +64,7 @@ describe('$http by reply code', () => {
   })
 })
 
-describe('request of tui by reply code', () => {
+describe('request of $ui by reply code', () => {
   const rows: Row[] = [
     { code: 200, toast: null, deletes: false, signIn: false },
     { code: 500, toast: null, deletes: false, signIn: false },
@@ -77,7 +77,7 @@ describe('request of tui by reply code', () => {
     const app = await open()
     app.server.answer('/user/x', answerOf(code))
     const outcome: unknown[] = []
-    app.top!.vm.tui.request('/user/x', 'POST', { a: 1 }).then(
+    app.top!.vm.$ui.request('/user/x', 'POST', { a: 1 }).then(
       (r: unknown) => outcome.push(r),
       (e: Error) => outcome.push('rejected:' + e.name),
     )
@@ -96,7 +96,7 @@ describe('request of tui by reply code', () => {
   it('shows "出错啦~" for an invalid sign-in without a message', async () => {
     const app = await open()
     app.server.answer('/user/x', { code: 20001, msg: '', data: null })
-    await app.top!.vm.tui.request('/user/x')
+    await app.top!.vm.$ui.request('/user/x')
     expect(app.toast).toBe('出错啦~')
   })
 })
@@ -157,12 +157,12 @@ describe('what goes over the wire', () => {
   it('request sends a form with access-token, empty when signed out, and JSON only with the JSON flag', async () => {
     const app = await open({})
     app.server.ok('/site/x', null)
-    await app.top!.vm.tui.request('/site/x', 'POST', { a: 1 })
+    await app.top!.vm.$ui.request('/site/x', 'POST', { a: 1 })
     expect(app.lastSent('/site/x')).toMatchObject({ body: { a: '1' } })
     expect(header(app, '/site/x', 'access-token')).toBe('')
     expect(header(app, '/site/x', 'content-type')).toBe('application/x-www-form-urlencoded')
     app.storage.set('userData', USER)
-    await app.top!.vm.tui.request('/site/x', 'POST', { a: [1, 2] }, false, true)
+    await app.top!.vm.$ui.request('/site/x', 'POST', { a: [1, 2] }, false, true)
     expect(app.lastSent('/site/x')!.body).toEqual({ a: [1, 2] })
     expect(header(app, '/site/x', 'access-token')).toBe('t1')
     expect(header(app, '/site/x', 'content-type')).toBe('application/json')
@@ -171,7 +171,7 @@ describe('what goes over the wire', () => {
   it('an odd reply body never breaks the caller', async () => {
     const app = await open()
     app.server.answer('/user/x', { status: 502, body: null })
-    const reply = await app.top!.vm.tui.request('/user/x')
+    const reply = await app.top!.vm.$ui.request('/user/x')
     expect(reply.code).not.toBe(200)
     let called = false
     app.top!.vm.$http({ url: '/user/x', success: () => (called = true) })
@@ -208,7 +208,7 @@ describe('the loading indicator', () => {
   it('the delay flag shows "请稍候..." only after 1000 ms, and the reply hides it', async () => {
     const app = await open()
     const release = held(app, '/slow')
-    app.top!.vm.tui.request('/slow', 'GET', {}, true)
+    app.top!.vm.$ui.request('/slow', 'GET', {}, true)
     await app.advance(999)
     expect(app.loading).toBeNull()
     await app.advance(1)
@@ -221,13 +221,13 @@ describe('the loading indicator', () => {
     const app = await open()
     const releaseSlow = held(app, '/slow')
     const releaseOther = held(app, '/other')
-    app.top!.vm.tui.request('/slow', 'GET', {}, true)
+    app.top!.vm.$ui.request('/slow', 'GET', {}, true)
     await app.advance(500)
-    app.top!.vm.tui.request('/other', 'GET', {}, false, false, true)
+    app.top!.vm.$ui.request('/other', 'GET', {}, false, false, true)
     await app.advance(2000)
     expect(app.loading).toBeNull()
 
-    app.top!.vm.tui.request('/slow', 'GET', {}, true)
+    app.top!.vm.$ui.request('/slow', 'GET', {}, true)
     await app.advance(500)
     await releaseOther()
     await app.advance(2000)
@@ -239,10 +239,10 @@ describe('the loading indicator', () => {
   it('a request hides only the indicator it showed', async () => {
     const app = await open()
     app.server.ok('/x', null)
-    app.top!.vm.tui.showLoading('保存中')
-    await app.top!.vm.tui.request('/x', 'GET', {}, false, false, true)
+    app.top!.vm.$ui.showLoading('保存中')
+    await app.top!.vm.$ui.request('/x', 'GET', {}, false, false, true)
     expect(app.loading).toBe('保存中')
-    await app.top!.vm.tui.request('/x')
+    await app.top!.vm.$ui.request('/x')
     expect(app.loading).toBeNull()
   })
 })

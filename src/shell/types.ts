@@ -21,7 +21,7 @@ export interface HttpOptions {
 /** `$http(options, loading)`: loading 1 (default) shows "加载中"; any other value is silent. */
 export type HttpLayer = (options: HttpOptions, loading?: number) => void
 
-export interface Tui {
+export interface Ui {
   /** Resolves with the envelope of every reply; rejects when the server cannot be reached. */
   request<T = any>(url: string, method?: 'GET' | 'POST' | string, data?: Record<string, unknown>, delay?: boolean, isJson?: boolean, noLoading?: boolean): Promise<ReplyEnvelope<T>>
   toast(text?: string, duration?: number, success?: boolean): void

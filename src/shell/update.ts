@@ -1,6 +1,6 @@
 // The update check of every launch: the server names a hot-update package (status 1) or a full
 // package (status 2); the user is told, without a way to decline, and then taken to the package.
-import { tui } from './tui'
+import { $ui } from '@/shell/ui'
 import { getDevice } from '@/platform/device'
 import { buildUrl } from '@/runtime/query'
 
@@ -43,18 +43,18 @@ function follow(status: number, platform: string, info: UpdateInfo) {
   if (status === 2 && platform === 'ios') {
     const store = text(info.ios).trim()
     if (isHttpsAddress(store)) getDevice().openURL(store)
-    else tui.toast(BAD_UPDATE_ADDRESS)
+    else $ui.toast(BAD_UPDATE_ADDRESS)
   } else if (status === 2) {
-    tui.href(updatePageUrl(text(info.android), 2))
+    $ui.href(updatePageUrl(text(info.android), 2))
   } else if (status === 1) {
-    tui.href(updatePageUrl(text(info.wgt), 1))
+    $ui.href(updatePageUrl(text(info.wgt), 1))
   }
 }
 
 export async function checkUpdate(platform: string, version: string): Promise<void> {
   let reply
   try {
-    reply = await tui.request<UpdateInfo>('/update', 'GET', { platform, version })
+    reply = await $ui.request<UpdateInfo>('/update', 'GET', { platform, version })
   } catch {
     return // the request layer has shown its toast
   }
@@ -64,5 +64,5 @@ export async function checkUpdate(platform: string, version: string): Promise<vo
   if (!(status > 0)) return
   const notice = text(info.notice) || UPDATE_NOTICE
   // Closing the modal in any way leads to the update.
-  tui.modal(UPDATE_TITLE, notice, false, () => follow(status, platform, info), undefined, '确定')
+  $ui.modal(UPDATE_TITLE, notice, false, () => follow(status, platform, info), undefined, '确定')
 }

@@ -1,9 +1,9 @@
-import type { Api, Common, HttpLayer, Store, Tui } from '@/shell/types'
+import type { Api, Common, HttpLayer, Store, Ui } from '@/shell/types'
 import type ListRefresh from '@/components/list-refresh/ListRefresh.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    tui: Tui
+    $ui: Ui
     $http: HttpLayer
     $common: Common
     $api: Api

@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import { buildUrl } from '@/runtime/query'
 import type { Nav, PageHandle } from '@/runtime'
 import { appLog, getApp, imKitFlagKey } from '@/shell/appRoot'
-import { tui } from '@/shell/tui'
+import { $ui } from '@/shell/ui'
 
 export const CHAT_PAGE = '/pages/tim/chat/chat'
 /** Chat openers go on this long after asking for a sign-in, whatever its state by then. */
@@ -144,7 +144,7 @@ export function timLogin(): void {
   if (isTimSignedIn()) return
   endForeignSignIn()
   const account = currentAccount()
-  tui.request<TimLoginReply>('/tim/login', 'POST', {}).then(
+  $ui.request<TimLoginReply>('/tim/login', 'POST', {}).then(
     (reply) => {
       if (Number(reply?.code) !== 200) return
       const d = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as TimLoginReply
@@ -184,6 +184,6 @@ export function openShopChat(page: PageLike, kefu: unknown, shopId?: string | nu
   const account = text(kefu).trim()
   // an account that is not a number is still an account of the service
   const numeric = Number(account)
-  if (!account || (Number.isFinite(numeric) && numeric <= 0)) return void tui.toast(NO_SHOP_SERVICE)
+  if (!account || (Number.isFinite(numeric) && numeric <= 0)) return void $ui.toast(NO_SHOP_SERVICE)
   openChat(page, { conversationID: 'C2C' + account, shopId, goodsData })
 }

@@ -50,7 +50,7 @@ export function withPage<T>(shown: readonly T[], num: number, rows: readonly T[]
 }
 
 /**
- * One page through the promise layer (`tui.request`): the rows of the reply's `data` go to `take`
+ * One page through the promise layer (`$ui.request`): the rows of the reply's `data` go to `take`
  * and end the load. No answer, or a reply without a list, counts no page: the rows stay.
  */
 export async function loadRows<T = Record<string, unknown>>(page: ListPage, ask: () => Promise<{ data?: unknown }>, take: (rows: T[]) => void): Promise<void> {

@@ -107,7 +107,7 @@ describe('list-refresh loads', () => {
           onInit: (handle: ListRefreshHandle) => (p.handle = handle),
           onUp: async (pg: ListPage) => {
             p.log.push(`up ${pg.num}`)
-            const reply = await this.tui.request('/lh/list', 'GET', { page: pg.num, size: pg.size })
+            const reply = await this.$ui.request('/lh/list', 'GET', { page: pg.num, size: pg.size })
             pg.endSuccess((reply.data as unknown[]).length)
           },
         })

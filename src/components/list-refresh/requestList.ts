@@ -42,7 +42,7 @@ export function requestListPage(settings: RequestListSettings) {
         if (!query) return page.endErr()
         return loadRows<Record<string, any>>(
           page,
-          () => this.tui.request(settings.url, 'GET', { page: page.num, size: settings.size, ...query }),
+          () => this.$ui.request(settings.url, 'GET', { page: page.num, size: settings.size, ...query }),
           (rows) => {
             this.rows = withPage(this.rows, page.num, rows)
           },

@@ -21,7 +21,7 @@ interface Case {
   toast: string
   /** The last text before a new send is possible. */
   again: string
-  layer: 'tui' | 'plain' | 'http'
+  layer: 'ui' | 'plain' | 'http'
   /** What a tap while counting says (masked, 1500 ms); nothing when absent. */
   busy?: string
   /** A failed send leaves the button ready for another. */
@@ -37,7 +37,7 @@ const cases: Case[] = [
       await app.type('手机号', '13800000000')
     },
     idle: '发送验证码', afterReply: '发送验证码', at1: '59秒重新获取', at59: '1秒重新获取', at60: '重新获取', at61: '重新获取',
-    toast: '验证码已发送', again: '重新获取', layer: 'tui',
+    toast: '验证码已发送', again: '重新获取', layer: 'ui',
   },
   {
     name: 'registration',
@@ -67,7 +67,7 @@ const cases: Case[] = [
     storage: signedIn,
     prepare: async () => {},
     idle: '发送验证码', afterReply: '发送中...', at1: '59秒重发', at59: '1秒重发', at60: '0秒重发', at61: '重新发送',
-    toast: '短信已发送，请注意查收', again: '重新发送', layer: 'tui',
+    toast: '短信已发送，请注意查收', again: '重新发送', layer: 'ui',
   },
   {
     name: 'payment password',
@@ -75,7 +75,7 @@ const cases: Case[] = [
     storage: signedIn,
     prepare: async () => {},
     idle: '发送验证码', afterReply: '发送中...', at1: '59秒重发', at59: '1秒重发', at60: '0秒重发', at61: '重新发送',
-    toast: '短信已发送，请注意查收', again: '重新发送', layer: 'tui',
+    toast: '短信已发送，请注意查收', again: '重新发送', layer: 'ui',
   },
 ]
 
@@ -122,7 +122,7 @@ describe.each(cases)('send button on $name', (c) => {
     await app.advance(61000)
     await app.tap(button(app)!)
     expect(app.sent('/sms')).toHaveLength(c.retry ? 2 : 1)
-    if (c.layer === 'tui' && c.afterReply === '发送中...') expect(button(app)).toBe('发送中...')
+    if (c.layer === 'ui' && c.afterReply === '发送中...') expect(button(app)).toBe('发送中...')
   })
 })
 

@@ -15,14 +15,14 @@ export interface SmsVariantRules {
   invalidText?: string
   invalidDuration?: number
   /** Promise layer (token header, sign-in reactions), a plain request without token, or the callback layer `$http`. */
-  layer: 'tui' | 'plain' | 'http'
+  layer: 'ui' | 'plain' | 'http'
   /** Text while the request runs; none keeps the button's text. */
   sendingText?: string
   /** A masked loading indicator while the request runs (the plain layer shows none by itself). */
   loading?: boolean
   sentText: string
-  /** 'msg': masked short toast; 'tui': the utility toast. */
-  toastKind: 'msg' | 'tui'
+  /** 'msg': masked short toast; 'ui': the utility toast. */
+  toastKind: 'msg' | 'ui'
   /** Countdown text for the seconds left. */
   countText(n: number): string
   /** The count starts at 60; shown at once, or first 59 at the first tick. */
@@ -44,7 +44,7 @@ export const smsVariants: Record<SmsVariant, SmsVariantRules> = {
     again: '重新获取',
     check: 'mainland',
     invalidText: '手机号错误',
-    layer: 'tui',
+    layer: 'ui',
     sentText: '验证码已发送',
     toastKind: 'msg',
     countText: (n) => `${n}秒重新获取`,
@@ -83,10 +83,10 @@ export const smsVariants: Record<SmsVariant, SmsVariantRules> = {
     idle: '发送验证码',
     again: '重新发送',
     check: 'mainland',
-    layer: 'tui',
+    layer: 'ui',
     sendingText: '发送中...',
     sentText: '短信已发送，请注意查收',
-    toastKind: 'tui',
+    toastKind: 'ui',
     countText: (n) => `${n}秒重发`,
     showAtOnce: false,
     countTo: 0,

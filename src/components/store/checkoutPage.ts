@@ -3,7 +3,7 @@
 // page's ground. The page adds its tabs, fees, total and submission.
 import { defineComponent } from 'vue'
 import { storeCheckoutPage, type CheckoutSettings } from '@/domain/store/checkout'
-import xuanze from '@/components/xuanze/xuanze.vue'
+import AddressSheet from '@/components/address-sheet/AddressSheet.vue'
 import TimeOfDayPicker from '@/components/time-of-day/TimeOfDayPicker.vue'
 import CheckoutGoods from './CheckoutGoods.vue'
 import CheckoutTail from './CheckoutTail.vue'
@@ -12,7 +12,7 @@ import './checkout-page.css'
 
 export function storeCheckoutView(settings: CheckoutSettings) {
   return defineComponent({
-    components: { xuanze, TimeOfDayPicker, CheckoutWhere, CheckoutGoods, CheckoutTail },
+    components: { AddressSheet, TimeOfDayPicker, CheckoutWhere, CheckoutGoods, CheckoutTail },
     mixins: [storeCheckoutPage(settings)],
   })
 }

@@ -1,7 +1,7 @@
 // Car services: insurance applications (reviewed by the platform, bought on the insurer's page,
 // then a payment proof) and towing requests. The records as the list and the form read them, the
 // cover texts, the form's checks and what a reply of `/insurance/info` fills in.
-import type { Tui } from '@/shell/types'
+import type { Ui } from '@/shell/types'
 
 /** A row of `/insurance/list`: type 1 an insurance application, type 2 a towing request. */
 export interface CarServiceRequest {
@@ -117,15 +117,15 @@ export function insuranceModal(info: InsuranceInfo): 'buy' | 'wait' | null {
  * GET `/insurance/info` with `id` (an application's id, or its order number on the proof page): the
  * reply's record, or null after a refusal (its `msg` shown) or no reply (the request layer said so).
  */
-export async function fetchInsuranceInfo(tui: Pick<Tui, 'request' | 'toast'>, id: unknown): Promise<InsuranceInfo | null> {
+export async function fetchInsuranceInfo($ui: Pick<Ui, 'request' | 'toast'>, id: unknown): Promise<InsuranceInfo | null> {
   let res
   try {
-    res = await tui.request<InsuranceInfo>('/insurance/info', 'GET', { id })
+    res = await $ui.request<InsuranceInfo>('/insurance/info', 'GET', { id })
   } catch {
     return null
   }
   if (res?.code !== 200) {
-    if (res?.msg) tui.toast(res.msg)
+    if (res?.msg) $ui.toast(res.msg)
     return null
   }
   return res.data && typeof res.data === 'object' ? res.data : {}

@@ -2,7 +2,7 @@
 // amounts by grid company), the operator of a mobile number, and the region every convenience
 // order carries.
 import { storage } from '@/platform/storage'
-import type { Tui } from '@/shell/types'
+import type { Ui } from '@/shell/types'
 
 /** One entry of a plan list: a phone-credit plan or an electricity amount. */
 export interface FeePlan {
@@ -97,9 +97,9 @@ export function shownCity(city: string): string {
 // ---- service notices ----
 
 /** The reply data of GET `/lh/notice` (`notice`, and a bank record for some ids); {} on any failure. */
-export async function fetchNotice(tui: Pick<Tui, 'request'>, id: number): Promise<Record<string, any>> {
+export async function fetchNotice($ui: Pick<Ui, 'request'>, id: number): Promise<Record<string, any>> {
   try {
-    const res = await tui.request('/lh/notice', 'GET', { id })
+    const res = await $ui.request('/lh/notice', 'GET', { id })
     return res?.code === 200 && res.data && typeof res.data === 'object' ? res.data : {}
   } catch {
     return {}

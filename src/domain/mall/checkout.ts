@@ -74,7 +74,7 @@ export const mallCheckoutPage = defineComponent({
     },
     requestFlow(query: PageQuery) {
       const page = this as unknown as CheckoutPage
-      this.tui
+      this.$ui
         .request('/order/flow', 'GET', page.flowQuery(query))
         .then((res) => {
           this.flowAnswered = true
@@ -85,7 +85,7 @@ export const mallCheckoutPage = defineComponent({
     /** The checks before the order is sent; false when one has told the user what is missing. */
     orderReady(): boolean {
       if (hasAddressId(this.addrId)) return true
-      this.tui.toast('请填写收货地址')
+      this.$ui.toast('请填写收货地址')
       return false
     },
     orderForm(): Record<string, unknown> {

@@ -2,11 +2,11 @@
 // price block, the favourite star and the add to the server cart.
 import { fitImages, sanitizeHtml, type ImageFit } from '@/utils/html'
 import { isAmount, toFen } from '@/domain/pay/money'
-import type { HttpLayer, Tui } from '@/shell/types'
+import type { HttpLayer, Ui } from '@/shell/types'
 import { sendPayRequest } from '@/domain/pay/pay'
 import { count, MONEY_TYPE_LH, priceText, text, type GoodsDetail } from './records'
 
-type Request = Tui['request']
+type Request = Ui['request']
 
 /** What the favourite star and the cart add send through: the promise layer, or `$http` as `httpPoster` gives it. */
 export type Poster = (url: string, method: string, data: Record<string, unknown>) => Promise<{ code?: unknown; msg?: unknown; data?: unknown } | undefined>

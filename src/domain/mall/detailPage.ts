@@ -72,7 +72,7 @@ export const mallDetailPage = defineComponent({
       this.$page?.setTimeout(() => {
         this.slideHeight = systemInfo().windowWidth
       }, 0)
-      this.tui
+      this.$ui
         .request(url, 'GET', { id, ...fields })
         .then((res) => {
           const goods = Number(res?.code) === 200 ? readRecord<GoodsDetail>(res.data) : null
@@ -104,7 +104,7 @@ export const mallDetailPage = defineComponent({
       this.$nav.navigateTo(shopFrontUrl(this.record.shop_id))
     },
     tapStar() {
-      this.fav.tap(this.tui.request, this.goodsId)
+      this.fav.tap(this.$ui.request, this.goodsId)
     },
     openService() {
       const g = this.record
@@ -124,7 +124,7 @@ export const mallDetailPage = defineComponent({
       getShare()
         .shareWebLink({
           scene: opts.scene ?? 'session',
-          href: `${this.tui.webUrl()}${buildUrl(path, opts.query ?? { id: this.goodsId })}`,
+          href: `${this.$ui.webUrl()}${buildUrl(path, opts.query ?? { id: this.goodsId })}`,
           title: text(g.goods_name),
           summary: opts.summary ?? appConfig.name,
           imageUrl: text(g.image),

@@ -50,7 +50,7 @@ export function zoneListPage(spec: ZoneListSpec) {
       getList(page: ListPage) {
         this.pageIndex = page.num
         const data = { ...spec.fields, page: page.num, size: ZONE_PAGE_SIZE }
-        const ask = () => this.tui.request(spec.url, 'GET', data).then((res) => ({ data: spec.pick ? spec.pick(res?.data) : res?.data }))
+        const ask = () => this.$ui.request(spec.url, 'GET', data).then((res) => ({ data: spec.pick ? spec.pick(res?.data) : res?.data }))
         return loadRows<GoodsCard>(page, ask, (rows) => {
           const self = this as Record<string, unknown>
           self[spec.rows] = withPage(self[spec.rows] as GoodsCard[], page.num, rows)

@@ -3,7 +3,7 @@
 // numbers, the platform channel call, and the payment sequence behind every "确认支付" button.
 import { markRaw } from 'vue'
 import { buildUrl, type PageQuery } from '@/runtime/query'
-import type { HttpLayer, Tui } from '@/shell/types'
+import type { HttpLayer, Ui } from '@/shell/types'
 import { getPayment, type PayChannel } from '@/platform/payment'
 import { storage } from '@/platform/storage'
 import { PayRefererUrl } from '@/config'
@@ -148,15 +148,15 @@ export function sendPayRequest(http: HttpLayer, url: string, data: Record<string
 }
 
 /**
- * Posts an action through the promise layer `tui.request` and resolves with the reply of code 200;
+ * Posts an action through the promise layer `$ui.request` and resolves with the reply of code 200;
  * any other code shows its `msg` and resolves with nothing, and so does a request that got no reply
  * (the layer has shown its own text). Every end frees the caller, so a control held while the
  * request runs works again.
  */
-export async function sendActionRequest(tui: Pick<Tui, 'request'>, url: string, data: Record<string, unknown>, toast: (text: string) => void): Promise<PayReply | undefined> {
+export async function sendActionRequest($ui: Pick<Ui, 'request'>, url: string, data: Record<string, unknown>, toast: (text: string) => void): Promise<PayReply | undefined> {
   let reply
   try {
-    reply = await tui.request(url, 'POST', data)
+    reply = await $ui.request(url, 'POST', data)
   } catch {
     return undefined
   }

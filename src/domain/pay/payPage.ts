@@ -89,7 +89,7 @@ export const orderPayPage = defineComponent({
      * amount, and resolves with the reply's record (nothing when it has none) for the page's own fields.
      */
     async loadPrepay(orderId: string): Promise<Record<string, unknown> | undefined> {
-      const res = await this.tui.request('/order/prepay', 'GET', { id: orderId }).catch(() => undefined)
+      const res = await this.$ui.request('/order/prepay', 'GET', { id: orderId }).catch(() => undefined)
       const d = res?.data
       if (!d || typeof d !== 'object') return undefined
       const balance = toFen(d.balance)
@@ -105,7 +105,7 @@ export const orderPayPage = defineComponent({
       if (payType === PayType.alipay || payType === PayType.wechat) {
         if (await payThroughChannel(payType, reply.data)) await this.paySuccess()
       } else if (payType === PayType.balance) {
-        if (this.balanceModal) await new Promise<void>((done) => this.tui.modal('提示', '支付成功', false, () => done()))
+        if (this.balanceModal) await new Promise<void>((done) => this.$ui.modal('提示', '支付成功', false, () => done()))
         await this.paySuccess()
       } else if (payType === PayType.points) {
         await this.paySuccess()

@@ -3,7 +3,7 @@
 // gave, and the pool lowered by the count after a success. The server does every conversion; the
 // only rate the device uses is today's value of an LH point, for the transfer's count.
 import { markRaw } from 'vue'
-import type { Tui } from '@/shell/types'
+import type { Ui } from '@/shell/types'
 import { compare, exact, fenOf, isAmount, minus, quotientFen, wholeText, yuan } from './money'
 import { PaySequence, sendActionRequest, type PayReply } from './pay'
 
@@ -54,7 +54,7 @@ export interface PointsFormPage {
   /** After the pool was lowered and the success toast shown. */
   pointsDone?(): void
   successText: string
-  tui: Pick<Tui, 'request'>
+  $ui: Pick<Ui, 'request'>
   $api: { msg(text: string): void }
 }
 
@@ -71,7 +71,7 @@ export function pointsForm(page: PointsFormPage): PaySequence {
       needsPassword: () => true,
       send: (password: string) => {
         const { url, data } = page.pointsRequest(password)
-        return sendActionRequest(page.tui, url, data, (t) => page.$api.msg(t))
+        return sendActionRequest(page.$ui, url, data, (t) => page.$api.msg(t))
       },
       succeed: (_reply: PayReply) => {
         page.pool = loweredPool(page.pool, page.count)

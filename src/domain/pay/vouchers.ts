@@ -2,7 +2,7 @@
 // (its own order type, `card_no` naming the order) and the server credits consumption vouchers for
 // it. The list page that offered the exchange is replaced by the main payment page, without a page
 // to return to, so a payment ends on the payment result page.
-import type { Tui } from '@/shell/types'
+import type { Ui } from '@/shell/types'
 import type { Nav } from '@/runtime'
 import { cashierUrl, type PayTicket } from './pay'
 
@@ -22,10 +22,10 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
  * page opened; a refusal shows the reply's `msg` and leaves the list as it was (no answer: the
  * request layer has said so).
  */
-export async function exchangeVouchers(page: { tui: Tui; $nav: Pick<Nav, 'redirectTo'> }, ex: VoucherExchange): Promise<boolean> {
+export async function exchangeVouchers(page: { $ui: Ui; $nav: Pick<Nav, 'redirectTo'> }, ex: VoucherExchange): Promise<boolean> {
   let res
   try {
-    res = await page.tui.request<PayTicket>('/pay/money', 'POST', {
+    res = await page.$ui.request<PayTicket>('/pay/money', 'POST', {
       total_fee: text(ex.totalFee),
       order_type: ex.orderType,
       card_no: text(ex.cardNo),
@@ -34,7 +34,7 @@ export async function exchangeVouchers(page: { tui: Tui; $nav: Pick<Nav, 'redire
     return false
   }
   if (res?.code !== 200) {
-    page.tui.toast(res?.msg)
+    page.$ui.toast(res?.msg)
     return false
   }
   return page.$nav.redirectTo(cashierUrl(res.data))

@@ -2,7 +2,7 @@
 // tiers with the user's standing in each, the entries of dividend value that can be handed on, and
 // the draw that moves a drawable amount (dividend amount, the assistant's paid dividend).
 import { markRaw } from 'vue'
-import type { Tui } from '@/shell/types'
+import type { Ui } from '@/shell/types'
 import { isAmount, toFen } from '@/domain/pay/money'
 import { sendActionRequest, type PayReply } from '@/domain/pay/pay'
 import { textField } from '@/types/user'
@@ -70,7 +70,7 @@ export function nothingToDraw(amount: unknown): boolean {
 
 /** The page of a draw button; its helpers are looked up when a step runs. */
 export interface DrawPage {
-  tui: Pick<Tui, 'request' | 'modal'>
+  $ui: Pick<Ui, 'request' | 'modal'>
   $api: { msg(text: string): void }
 }
 
@@ -107,7 +107,7 @@ export class Draw {
     const { page, settings } = this
     if (nothingToDraw(settings.amount())) return page.$api.msg(settings.emptyText)
     this.asking = true
-    page.tui.modal('提示', settings.question, true, (confirmed) => {
+    page.$ui.modal('提示', settings.question, true, (confirmed) => {
       this.asking = false
       if (confirmed) void this.send()
     })
@@ -116,7 +116,7 @@ export class Draw {
   private async send(): Promise<void> {
     this.pending = true
     try {
-      const reply = await sendActionRequest(this.page.tui, this.settings.url, {}, (t) => this.page.$api.msg(t))
+      const reply = await sendActionRequest(this.page.$ui, this.settings.url, {}, (t) => this.page.$api.msg(t))
       if (reply) this.settings.done(reply)
     } finally {
       this.pending = false

@@ -13,7 +13,7 @@ import { addressPerson, type ShippingAddress } from '@/domain/address/address'
 import { emptyStoreCart, readCarts, storeEntry, type StoreCartLine } from './cart'
 import { handCartBack } from './cartPage'
 import { list, readExtend, sameId, type StoreData } from './records'
-import { flagSet } from '@/components/storeCard'
+import { flagSet } from '@/components/store-cards/storeCard'
 import { storeOrderGoods } from './order'
 
 /** An amount of a reply or record in fen; anything that is no amount counts 0. */

@@ -42,7 +42,7 @@ export async function runTripMove(vm: ComponentPublicInstance, opts: MoveOptions
     },
     intercept: (reply, call) => {
       if (opts.intercept?.(reply, statusOf(call.data))) return true
-      if (statusOf(call.data) === 60 && reply.ask_refund) vm.tui.modal('提示', '请告诉用户支付费用', false)
+      if (statusOf(call.data) === 60 && reply.ask_refund) vm.$ui.modal('提示', '请告诉用户支付费用', false)
       return false
     },
     done: (_reply, call) => {

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { startApp, type Harness } from '@test/harness'
 import { setClipboard, standInClipboard } from '@/platform/clipboard'
 import { buyNumber, purchaseSpecText, specQuery } from '@/domain/mall/olderDetail'
-import VideoBox from '@/components/videoBox/videoBox.vue'
+import VideoOverlay from '@/components/video-overlay/VideoOverlay.vue'
 
 const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
 const stub = (name: string) => defineComponent({ render: () => h('div', name) })
@@ -162,7 +162,7 @@ describe('older goods detail: page', () => {
 
 describe('videoBox', () => {
   it('plays a web address at once over the black layer; a tap hides it; other schemes show nothing', async () => {
-    const box = mount(VideoBox, { props: { src: 'https://example.com/a.mp4' } })
+    const box = mount(VideoOverlay, { props: { src: 'https://example.com/a.mp4' } })
     const video = box.find('video')
     expect(video.attributes()).toMatchObject({ src: 'https://example.com/a.mp4', controls: '', autoplay: '' })
     await box.find('[data-role="video-box"]').trigger('click')

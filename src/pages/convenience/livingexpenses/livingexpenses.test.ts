@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { startApp } from '@test/harness'
-import ZyGrid from '@/components/zy-grid/zy-grid.vue'
+import ServiceGrid from '@/components/service-grid/ServiceGrid.vue'
 
 const PAGE = '/pages/convenience/livingexpenses/livingexpenses'
 const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
@@ -45,7 +45,7 @@ describe('zy-grid', () => {
     [{ col: 3, showTip: false, List }, '3', []],
     [{}, '4', []],
   ] as [{ col?: number; showTip?: boolean; List?: typeof List }, string, string[]][])('%o', (props, columns, tips) => {
-    const w = mount(ZyGrid, { props, global: { config: { globalProperties: { $nav: { navigateTo: () => undefined } } as never } } })
+    const w = mount(ServiceGrid, { props, global: { config: { globalProperties: { $nav: { navigateTo: () => undefined } } as never } } })
     expect(w.find('[data-role="zy-grid"]').attributes('style')).toContain(`repeat(${columns}, 1fr)`)
     expect(w.findAll('[data-role="zy-tip"]').map((t) => t.text())).toEqual(tips)
     expect(w.findAll('[data-role="zy-cell"]')).toHaveLength(props.List ? 2 : 0)
