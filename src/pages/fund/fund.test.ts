@@ -20,10 +20,11 @@ const buttons = (app: Harness) => app.findAll('.rp-btn').map((b) => b.textConten
 const title = (app: Harness) => app.find('[data-role="rp-title"]')?.textContent?.trim()
 
 describe('red packet', () => {
-  it('waits neutrally until the reply, then shows the amount and the Alipay binding for redPay 0', async () => {
+  it('shows the opened state with an empty title until the reply, then the amount and the Alipay binding for redPay 0', async () => {
     const app = await open('/pages/fund/redPacket?id=2', (a) => a.server.answer('POST /user/red-packet', later(400, { code: 200, msg: '', data: { amount: '8.88', redPay: 0 } })))
     expect(app.lastSent('/user/red-packet')?.body).toEqual({ id: '2' })
-    expect(buttons(app)).toEqual(['返回首页'])
+    expect(app.find('.red-packet')?.getAttribute('data-state')).toBe('opened')
+    expect(buttons(app)).toEqual(['查看领取详情', '返回首页'])
     expect(title(app)).toBe('')
     await app.advance(400)
     expect(title(app)).toBe('8.88')
@@ -37,7 +38,7 @@ describe('red packet', () => {
   it.each([
     { name: 'redPay 1 offers no binding', answer: { code: 200, msg: '', data: { amount: '1.66', redPay: 1 } }, title: '1.66', buttons: ['查看领取详情', '返回首页'] },
     { name: 'a refusal shows its message', answer: { code: 400, msg: '红包已被领完', data: null }, title: '红包已被领完', buttons: ['返回首页'] },
-    { name: 'no reply keeps the neutral state', answer: 'network-error' as const, title: '', buttons: ['返回首页'] },
+    { name: 'no reply keeps the opened state with an empty title', answer: 'network-error' as const, title: '', buttons: ['查看领取详情', '返回首页'] },
   ])('$name', async ({ answer, title: shown, buttons: expected }) => {
     const app = await open('/pages/fund/redPacket?id=9', (a) => a.server.answer('POST /user/red-packet', answer))
     expect(title(app)).toBe(shown)
