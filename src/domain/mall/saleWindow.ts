@@ -1,5 +1,6 @@
 // The day's flash-sale window: two times of day from the home feed compared with the phone's
-// clock. A window whose end is before its start runs past midnight.
+// clock. The window never wraps past midnight: when its end is not after its start it is only ever
+// ahead (before the start) or ended (from the start on).
 //
 //   saleWindow('10:00', '12:00', new Date())   // { state: 'ahead', seconds: 1785 } at 09:30:15
 
@@ -10,8 +11,6 @@ export interface SaleWindow {
   /** Seconds to the next change (the end while running, the start while ahead); 0 when ended. */
   seconds: number
 }
-
-const DAY = 24 * 3600
 
 /** What each state shows: its text and the countdown's label (none when ended). */
 export const SALE_TEXTS: Record<SaleState, { text: string; label: string }> = {
@@ -41,12 +40,6 @@ export function saleWindow(startTime: unknown, endTime: unknown, now: Date): Sal
   const end = timeOfDay(endTime)
   if (start === null || end === null) return { state: 'ended', seconds: 0 }
   const t = secondsOfDay(now)
-  if (end < start) {
-    // past midnight: running from the start to midnight and from midnight to the end
-    if (t >= start) return { state: 'running', seconds: end + DAY - t }
-    if (t < end) return { state: 'running', seconds: end - t }
-    return { state: 'ahead', seconds: start - t }
-  }
   if (start <= t && t < end) return { state: 'running', seconds: end - t }
   if (t < start) return { state: 'ahead', seconds: start - t }
   return { state: 'ended', seconds: 0 }

@@ -35,16 +35,17 @@ describe('flash sale', () => {
   })
 
   it('a later showing works the window out again and keeps its rows without asking again', async () => {
-    const app = await open('?startTime=22:00&endTime=02:00', new Date(2027, 0, 1, 23, 0))
-    expect(header(app).countdown).toBe('距离结束还剩03:00:00')
+    // a window never wraps past midnight: 22:00~02:00 is ahead at 01:00 and ended at 23:00
+    const app = await open('?startTime=22:00&endTime=02:00', new Date(2027, 0, 1, 1, 0))
+    expect(header(app)).toEqual({ window: '22:00~02:00', state: '即将开抢', countdown: '距离开始还有21:00:00' })
     await app.reachBottom()
     await app.flush()
     expect(app.findAll('[data-role="goods-card"]')).toHaveLength(12)
     await app.tap({ selector: '[data-role="to-welfare"]' })
     expect(app.top?.path).toBe('/pages/stage/welfare')
-    vi.setSystemTime(new Date(2027, 0, 2, 3, 0))
+    vi.setSystemTime(new Date(2027, 0, 1, 23, 0))
     await app.back()
-    expect(header(app)).toMatchObject({ state: '即将开抢', countdown: '距离开始还有19:00:00' })
+    expect(header(app)).toMatchObject({ state: '已结束', countdown: null })
     expect(app.findAll('[data-role="goods-card"]')).toHaveLength(12)
     expect(app.sent('/stage/goods').map((r) => r.query.page)).toEqual(['1', '2'])
   })
