@@ -140,10 +140,20 @@ export function writeSkillBuy(draft: SkillBuy): boolean {
   return storage().set(SKILL_BUY_KEY, draft)
 }
 
-/** The stored draft, or null when there is none or it is not a record. */
+/** A number, or a text of digits: what the draft's ids and count may be. */
+function isPlainNumber(v: unknown): boolean {
+  return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v))
+}
+
+/**
+ * The stored draft, or null when there is none or it is damaged: its `id` must be a number or a
+ * text of digits, and `specId` and `num`, when present, too, since all three go to the server.
+ */
 export function readSkillBuy(): SkillBuy | null {
   const v = storage().get<SkillBuy>(SKILL_BUY_KEY)
-  return v && typeof v === 'object' ? v : null
+  if (!v || typeof v !== 'object' || Array.isArray(v) || !isPlainNumber(v.id)) return null
+  const optional = (x: unknown) => x === undefined || x === null || isPlainNumber(x)
+  return optional(v.specId) && optional(v.num) ? v : null
 }
 
 export function removeSkillBuy(): void {

@@ -104,8 +104,13 @@ describe('skill checkout: leaving', () => {
     expect(app.storage.get(SKILL_BUY_KEY)).toBeUndefined()
   })
 
-  it('without a draft it asks nothing and books nothing', async () => {
-    const app = await checkout({ draft: null })
+  it.each([
+    { name: 'without a draft', draft: null },
+    { name: 'with an object as the service id', draft: draft({ id: { x: 1 } as never }) },
+    { name: 'with a service id that is not digits', draft: draft({ id: '1&x=2' }) },
+    { name: 'with an array as the option id', draft: draft({ specId: [11] as never }) },
+  ])('$name it asks nothing and books nothing', async ({ draft: stored }) => {
+    const app = await checkout({ draft: stored })
     expect(app.sent('/skill/flow')).toHaveLength(0)
     expect(app.sees('预约信息已失效，请返回重新选择')).toBe(true)
     await app.tap('确认支付')
