@@ -94,7 +94,8 @@ export function storeCartPage(settings: CartPageSettings = {}) {
           bar: {
             count: this.goodsTotalNumber,
             total: this.goodsTotalPrice,
-            minimum: this.startingPrice ?? 0,
+            // null is kept: a store whose rules give no minimum never shows the checkout
+            minimum: this.startingPrice === undefined ? 0 : this.startingPrice,
             fee: this.shippingDees ?? 0,
             open: this.storeOpen !== false,
             showFee: this.ch?.storeRules !== false,

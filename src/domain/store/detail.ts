@@ -1,7 +1,7 @@
 // What the goods details of both store channels read besides the store records: the detail's
 // reply with its review summary, the price bar's discount and the detail's minimum order.
-import { isAmount, toFen, type Fen } from '@/domain/pay/money'
-import { list, minimumOrder, type StoreData, type StoreGoods } from './records'
+import { isAmount, toFen } from '@/domain/pay/money'
+import { list, startingPriceOf, type StoreData, type StoreGoods } from './records'
 
 const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -29,13 +29,11 @@ export interface StoreGoodsDetail extends StoreGoods {
 export const DETAIL_DEFAULT_MINIMUM = 10
 
 /**
- * The minimum order of a goods detail, in fen: with an empty `extend` the default of 10 yuan,
- * otherwise the store's one minimum-order rule (a missing `starting_price` is no minimum).
+ * The minimum order of a goods detail in yuan: with an empty `extend` the default of 10,
+ * otherwise the store's `starting_price` (none given: null, no checkout).
  */
-export function detailMinimum(store: StoreData | null | undefined): Fen {
-  const raw = store?.extend
-  const empty = raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '')
-  return empty ? DETAIL_DEFAULT_MINIMUM * 100 : minimumOrder(store)
+export function detailMinimum(store: StoreData | null | undefined): number | string | null {
+  return startingPriceOf(store, DETAIL_DEFAULT_MINIMUM)
 }
 
 /**

@@ -4,7 +4,7 @@ import {
   attrText,
   cartBarAction,
   chosenOption,
-  minimumOrder,
+  readMinimum,
   offeredOptions,
   oneDecimal,
   optionDisplayName,
@@ -12,6 +12,7 @@ import {
   selectAttr,
   selectOption,
   selectedSpecText,
+  startingPriceOf,
   type StoreGoods,
 } from './records'
 
@@ -72,12 +73,13 @@ describe('store record', () => {
   it.each([
     ['an amount', JSON.stringify({ starting_price: '20' }), 2000],
     ['a number', JSON.stringify({ starting_price: 12.5 }), 1250],
-    ['missing key', JSON.stringify({ shipping_dees: '3' }), 0],
+    ['missing key: no checkout at all', JSON.stringify({ shipping_dees: '3' }), null],
+    ['a null value', JSON.stringify({ starting_price: null, shipping_dees: '3' }), null],
     ['not an amount', JSON.stringify({ starting_price: 'abc' }), 0],
-    ['empty extend', '', 0],
-    ['unreadable extend', '{oops', 0],
+    ['empty extend: the default', '', 700],
+    ['unreadable extend: the default', '{oops', 700],
   ])('minimum order from %s', (_, extend, fen) => {
-    expect(minimumOrder({ extend })).toBe(fen)
+    expect(readMinimum(startingPriceOf({ extend }, 7))).toBe(fen)
   })
 
   it.each([undefined, null, 'x', { store: 'x', goods: {}, category: null }])('an odd reply (%j) reads as an empty open store', (data) => {
@@ -100,8 +102,10 @@ describe('cart bar', () => {
     ['nothing against 20', true, '0', '20', { kind: 'shortfall', text: '差￥20起送' }],
     ['shortfall rounded half up', true, '0.05', '20', { kind: 'shortfall', text: '差￥20起送' }],
     ['exactly the minimum', true, '20', '20', { kind: 'checkout' }],
+    ['no minimum given, any total', true, '30', null, { kind: 'none' }],
+    ['no minimum given, closed', false, '30', null, { kind: 'closed' }],
   ])('%s', (_, open, total, minimum, action) => {
-    expect(cartBarAction(open, toFen(total), toFen(minimum))).toEqual(action)
+    expect(cartBarAction(open, toFen(total), minimum === null ? null : toFen(minimum))).toEqual(action)
   })
 
   it.each([

@@ -99,7 +99,8 @@ export interface StorePage {
   category: StoreCategory[]
   goods: StoreGoods[]
   gallery: { url?: string }[]
-  startingPrice: number | string
+  /** null: the store's rules hold no minimum, so no checkout. */
+  startingPrice: number | string | null
   shippingDees: number | string
 }
 
@@ -131,15 +132,23 @@ export function readExtend(store: StoreData | null | undefined): Record<string, 
 }
 
 /**
- * The one minimum order of a store: `starting_price` of `extend` when it reads as an amount,
- * else 0. A store whose `extend` lacks the key thus still gets its checkout button.
+ * A store's `starting_price` as the pages keep it: `emptyDefault` when `extend` holds no rules,
+ * null when it holds rules without a minimum (the checkout then never shows), else as given.
  */
-export function minimumOrder(store: StoreData | null | undefined): Fen {
-  return readMinimum(readExtend(store).starting_price)
+export function startingPriceOf(store: StoreData | null | undefined, emptyDefault: number | string = 0): number | string | null {
+  const ext = readExtend(store)
+  if (Object.keys(ext).length === 0) return emptyDefault
+  const v = ext.starting_price
+  if (v === undefined || v === null) return null
+  return typeof v === 'number' || typeof v === 'string' ? v : 0
 }
 
-/** A minimum-order value in yuan as fen: 0 unless it reads as an amount above 0. */
-export function readMinimum(v: unknown): Fen {
+/**
+ * A minimum-order value in yuan as fen: 0 unless it reads as an amount above 0; null when none
+ * is given at all, which keeps the checkout away.
+ */
+export function readMinimum(v: unknown): Fen | null {
+  if (v === undefined || v === null) return null
   const fen = toFen(v)
   return isAmount(fen) && fen > 0 ? fen : 0
 }
@@ -161,7 +170,7 @@ export function readStorePage(data: unknown): StorePage {
     category: list<StoreCategory>(d.category).filter(isObject),
     goods: list<StoreGoods>(d.goods).filter(isObject),
     gallery: list<{ url?: string }>(d.store_gallery).filter(isObject),
-    startingPrice: (ext.starting_price as number | string | undefined) ?? 0,
+    startingPrice: startingPriceOf(store),
     shippingDees: (ext.shipping_dees as number | string | undefined) ?? 0,
   }
 }
@@ -269,10 +278,12 @@ export function oneDecimal(fen: Fen): string {
 /**
  * The right part of a cart bar: "去结算" once the store is open and the goods total is above 0
  * and reaches the minimum; "差￥…起送" while it does not (only when there is a minimum); "已打烊"
- * when closed. The shortfall is rounded half up to one decimal, without a trailing zero.
+ * when closed. The shortfall is rounded half up to one decimal, without a trailing zero. A store
+ * whose rules give no minimum (null) shows neither the checkout nor a shortfall.
  */
-export function cartBarAction(open: boolean, total: Fen, minimum: Fen): CartBarAction {
+export function cartBarAction(open: boolean, total: Fen, minimum: Fen | null): CartBarAction {
   if (!open) return { kind: 'closed' }
+  if (minimum === null) return { kind: 'none' }
   const t = isAmount(total) ? total : 0
   const m = isAmount(minimum) ? minimum : 0
   if (t > 0 && t >= m) return { kind: 'checkout' }

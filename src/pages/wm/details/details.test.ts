@@ -150,17 +150,29 @@ describe('goods detail: price bar', () => {
 })
 
 describe('goods detail: minimum order of the eat-drink-play detail', () => {
-  it.each<[string, string, number, string]>([
-    ['key missing: any amount', JSON.stringify({ shipping_dees: '0' }), 1, '去结算'],
+  it.each<[string, string, number, string | null]>([
+    ['key missing: never "去结算"', JSON.stringify({ shipping_dees: '0' }), 5, null],
     ['empty extend: from 10', '', 1, '差￥0.1起送'],
     ['empty extend: 10 reached', '', 2, '去结算'],
     ['20: not reached', JSON.stringify({ starting_price: '20' }), 2, '差￥0.2起送'],
   ])('%s', async (_, extend, count, shows) => {
     const store = { ...demoStoreRecord(9004), extend }
     const app = await detail(chwlUrl(402, store), { storage: { shopping_cart: [{ ...store, shopping_cart: [line({ id: 402, price: '9.9' }, count, 9.9 * count)] }] } })
-    expect(bar(app)).toContain(shows)
+    if (shows) expect(bar(app)).toContain(shows)
+    else for (const t of ['去结算', '起送']) expect(bar(app)).not.toContain(t)
+    expect(bar(app)).toContain('￥' + (9.9 * count).toFixed(1))
     expect(bar(app)).not.toContain('另需配送费')
     expect(bar(app)).not.toContain('已打烊')
+  })
+
+  it('the takeaway detail of a store whose extend lacks starting_price never shows "去结算"', async () => {
+    const store = demoStoreRecord(9012)
+    const app = await detail(`${WM}?id=402&storeData=${encodeURIComponent(JSON.stringify(store))}`, {
+      storage: { shopping_cart: [{ ...store, shopping_cart: [line({ id: 402, price: '9.9' }, 5, 49.5)] }] },
+    })
+    expect(bar(app)).toContain('￥49.5')
+    expect(bar(app)).toContain('另需配送费￥0')
+    for (const t of ['去结算', '起送']) expect(bar(app)).not.toContain(t)
   })
 })
 

@@ -106,6 +106,7 @@ describe('takeaway store page: cart', () => {
   it.each<[string, number, unknown[], string[], string[]]>([
     ['closed', 9003, [line({ id: 402, type_id: 1, price: '9.9' }, 1, 9.9)], ['已打烊', '￥9.9'], ['去结算', '起送']],
     ['minimum 0 (empty extend)', 9002, [line({ id: 402, type_id: 1, price: '9.9' }, 1, 9.9)], ['去结算', '另需配送费￥0'], ['起送']],
+    ['no starting_price in extend', 9012, [line({ id: 406, type_id: 3, price: '10' }, 3, 30)], ['￥30.0', '另需配送费￥0'], ['去结算', '起送']],
     ['7.5 against 20', 9001, [line({ id: 403, type_id: 1, price: '7.5' }, 1, 7.5)], ['￥7.5', '差￥12.5起送', '另需配送费￥3'], ['去结算']],
     ['30 against 20', 9001, [line({ id: 406, type_id: 3, price: '10' }, 3, 30)], ['￥30.0', '去结算'], ['起送']],
   ])('cart bar: %s', async (_, storeId, lines, shows, hides) => {

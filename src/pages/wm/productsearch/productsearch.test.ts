@@ -109,10 +109,12 @@ describe('in-store search: cart bar', () => {
     ['20 − 12.34 shows 7.7', `${WM}?storeId=9001`, [line({ id: 1, price: '12.34' }, 1, 12.34)], ['差￥7.7起送', '另需配送费￥3'], ['去结算']],
     ['20 − 12 shows 8', `${WM}?storeId=9001`, [line({ id: 1, price: '12' }, 1, 12)], ['差￥8起送'], ['去结算']],
     ['exactly 20', `${WM}?storeId=9001`, [line({ id: 1, price: '20' }, 1, 20)], ['去结算'], ['起送']],
+    ['no starting_price in extend', `${WM}?storeId=9012`, [line({ id: 1, price: '30' }, 1, 30)], ['￥30.0'], ['去结算', '起送']],
     ['a closed store', `${WM}?storeId=9001&storeOpen=false`, [line({ id: 1, price: '30' }, 1, 30)], ['已打烊'], ['去结算']],
     ['eat-drink-play: any amount', `${CHWL}?storeId=9001`, [line({ id: 1, price: '0.1' }, 1, 0.1)], ['去结算', '￥0.1'], ['另需配送费', '已打烊', '起送']],
   ])('%s', async (_, url, lines, shows, hides) => {
-    const app = await search(url, { storage: { shopping_cart: [{ store_id: 9001, shopping_cart: lines }] } })
+    const storeId = Number(/storeId=(\d+)/.exec(url)![1])
+    const app = await search(url, { storage: { shopping_cart: [{ store_id: storeId, shopping_cart: lines }] } })
     for (const t of shows) expect(bar(app)).toContain(t)
     for (const t of hides) expect(bar(app)).not.toContain(t)
   })
