@@ -24,10 +24,10 @@ describe('zone lists', () => {
   })
 
   it.each([
-    ['/pages/stage/index', '/stage/index', {}, '演示券后好物1号￥29.9￥19.9 券后价 300人付款', '/pages/stage/giftDetail?id=201'],
-    ['/pages/stage/voucherList', '/voucher/goods', {}, '演示365好物1号特卖价￥15￥305折', '/pages/stage/giftDetail?id=201'],
-    ['/pages/stage/list', '/stage/goods', { goods_type: '2' }, '演示品牌好物1号特卖价￥30￥506折', '/pages/stage/productDetail?id=101'],
-    ['/pages/stage/giftList', '/stage/goods', { goods_type: '1' }, '演示自营好物1号￥30￥45100人付款', '/pages/stage/productDetail?id=101'],
+    ['/pages/stage/index', '/stage/index', {}, '演示券后好物1号￥29.90￥19.90 券后价 300人付款', '/pages/stage/giftDetail?id=201'],
+    ['/pages/stage/voucherList', '/voucher/goods', {}, '演示365好物1号特卖价￥15.00￥30.005折', '/pages/stage/giftDetail?id=201'],
+    ['/pages/stage/list', '/stage/goods', { goods_type: '2' }, '演示品牌好物1号特卖价￥30.00￥50.006折', '/pages/stage/productDetail?id=101'],
+    ['/pages/stage/giftList', '/stage/goods', { goods_type: '1' }, '演示自营好物1号￥30.00￥45.00100人付款', '/pages/stage/productDetail?id=101'],
   ])('%s asks %s and its first card reads and opens as its zone says', async (path, endpoint, fields, first, target) => {
     const app = await open(path)
     expect(app.lastSent(endpoint)?.query).toEqual({ ...fields, page: '1', size: '10' })
@@ -37,9 +37,20 @@ describe('zone lists', () => {
     expect(`${app.top?.path}?id=${app.top?.query.id}`).toBe(target)
   })
 
+  const card = { goods_id: 1, goods_name: '甲', goods_price: '25.50', market_price: '30.00', price: '25.50', old_price: '30.00', discount: '8.5', sale_num: 3 }
+  it.each([
+    ['/pages/stage/index', 'GET /stage/index', { goods: [card] }, '甲￥30.00￥25.50 券后价 3人付款'],
+    ['/pages/stage/voucherList', 'GET /voucher/goods', { goods: [card] }, '甲特卖价￥25.50￥30.008.5折'],
+    ['/pages/stage/list', 'GET /stage/goods', [card], '甲特卖价￥25.50￥30.008.5折'],
+    ['/pages/stage/giftList', 'GET /stage/goods', [card], '甲￥25.50￥30.003人付款'],
+  ])('%s shows the amounts as the server wrote them', async (path, call, reply, shown) => {
+    const app = await open(path, (a) => a.server.ok(call, reply))
+    expect(cards(app)).toEqual([shown])
+  })
+
   it('a 365 card whose market price equals its price shows only the price', async () => {
     const app = await open('/pages/stage/voucherList')
-    expect(cards(app).find((c) => c?.startsWith('演示365好物2号'))).toBe('演示365好物2号￥16')
+    expect(cards(app).find((c) => c?.startsWith('演示365好物2号'))).toBe('演示365好物2号￥16.00')
   })
 
   it('the voucher zone counts the goods, not the vouchers: a short page ends it at once', async () => {
