@@ -39,13 +39,27 @@ describe('category browser', () => {
 
   it('a tap on the ninth entry shows its groups and scrolls the seventh to the top; a tap on the current does nothing', async () => {
     const app = await browser()
-    app.findAll('[data-role="category-entry"]')[8].click()
+    // the menu sits 48 px down the page under the search box, already scrolled by 100 px; entries are 50 px high
+    const menu = app.find<HTMLElement>('[data-role="category-menu"]')!
+    const entries = app.findAll<HTMLElement>('[data-role="category-entry"]')
+    const rect = (top: number) => ({ top, bottom: top + 50, left: 0, right: 90, width: 90, height: 50, x: 0, y: top, toJSON: () => ({}) }) as DOMRect
+    menu.scrollTop = 100
+    menu.getBoundingClientRect = () => rect(48)
+    entries.forEach((e, i) => {
+      e.getBoundingClientRect = () => rect(48 + 50 * i - menu.scrollTop)
+      Object.defineProperty(e, 'offsetTop', { value: 48 + 50 * i })
+    })
+    const scrolls: unknown[] = []
+    menu.scrollTo = ((to: unknown) => scrolls.push(to)) as typeof menu.scrollTo
+    entries[8].click()
     await app.flush()
     expect(current(app)).toBe(8)
-    expect(app.find('[data-role="category-menu"]')?.dataset.top).toBe('6')
-    app.findAll('[data-role="category-entry"]')[8].click()
+    expect(menu.dataset.top).toBe('6')
+    entries[8].click()
     await app.flush()
-    expect(app.find('[data-role="category-menu"]')?.dataset.top).toBe('6')
+    entries[2].click()
+    await app.flush()
+    expect(scrolls).toEqual([{ top: 300, behavior: 'smooth' }, { top: 0, behavior: 'smooth' }])
     expect(app.sent('/mall/category')).toHaveLength(1)
   })
 
