@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { runningPoll } from './liveTrip'
 
 const RIDE = '/pages/linghe/sharingCar/index'
@@ -8,8 +7,6 @@ const DJ = '/pages/linghe/sharingCar/dj'
 const REFUND = '/pages/linghe/sharingCar/refund'
 const RATING = '/pages/linghe/sharingCar/evaluate'
 const OTHER = '/pages/linghe/sharingCar/detail/detail'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
 
 const trip = (status: number, extra: Record<string, unknown> = {}) => ({
   status,
@@ -35,7 +32,7 @@ const trip = (status: number, extra: Record<string, unknown> = {}) => ({
 })
 
 async function openLive(status: number, opts: { page?: string; extra?: Record<string, unknown>; pages?: Record<string, ReturnType<typeof Stub> | null> } = {}) {
-  const app = await startApp({ storage: signedIn, pages: { [REFUND]: Stub('计费明细'), [RATING]: Stub('评价'), ...opts.pages } })
+  const app = await startApp({ storage: signedIn(), pages: { [REFUND]: stubPage('计费明细'), [RATING]: stubPage('评价'), ...opts.pages } })
   app.server.ok('GET /taxi/index', trip(status, opts.extra))
   await app.open(opts.page ?? RIDE)
   return app
@@ -102,22 +99,40 @@ describe('the live-trip poll', () => {
     expect(runningPoll('ride')?.mode).toBe('trip')
   })
 
-  it('keeps reading at 4 without a settlement and opens the settlement once when it comes', async () => {
-    const app = await openLive(2)
+  it.each([
+    ['ride', RIDE, 'ride'],
+    ['chauffeur', DJ, 'chauffeur'],
+  ] as const)('on the %s page, keeps reading at 4 without a settlement; a later 4 that adds ask_refund only changes the data', async (_, page, kind) => {
+    const app = await openLive(2, { page })
     setTrip(app, 4)
     await app.advance(10000)
     expect(app.find('[data-role="live-trip"]')).toBeNull()
     expect(app.find('.map-view')).not.toBeNull()
-    expect(runningPoll('ride')?.mode).toBe('trip')
+    expect(runningPoll(kind)?.mode).toBe('trip')
+    setTrip(app, 4, { ask_refund: true, destination_lat: 22.7 })
+    const at = reads(app)
+    await app.advance(20000)
+    expect(app.stack).toEqual([page])
+    expect(reads(app) - at).toBe(2)
+    expect(runningPoll(kind)?.mode).toBe('trip')
+    // the new data is drawn
+    expect(app.maps.last?.center.latitude).toBeCloseTo(22.6)
+  })
+
+  it.each([
+    ['ride', RIDE, 'ride'],
+    ['chauffeur', DJ, 'chauffeur'],
+  ] as const)('on the %s page, a change to 4 with ask_refund stops the poll and opens the settlement', async (_, page, kind) => {
+    const app = await openLive(2, { page })
     setTrip(app, 4, { ask_refund: true })
     await app.advance(10000)
     expect(app.stack).toEqual([REFUND])
     expect(app.top?.query).toEqual({ orderId: '51' })
-    expect(runningPoll('ride')).toBeNull()
+    expect(runningPoll(kind)).toBeNull()
   })
 
   it('opens the settlement on top of another page and in place of the rating page the booking page opened', async () => {
-    const app = await openLive(2, { pages: { [OTHER]: Stub('选择位置') } })
+    const app = await openLive(2, { pages: { [OTHER]: stubPage('选择位置') } })
     await app.open(OTHER)
     setTrip(app, 4, { ask_refund: true })
     await app.advance(10000)
@@ -141,7 +156,7 @@ describe('the live-trip poll', () => {
   })
 
   it('stops when the sign-in is gone, without sending the user to the sign-in page again', async () => {
-    const app = await openLive(3, { pages: { '/pages/common/login': Stub('登录') } })
+    const app = await openLive(3, { pages: { '/pages/common/login': stubPage('登录') } })
     app.server.fail('GET /taxi/index', 401, '登录失效')
     await app.advance(10000)
     expect(app.storage.get('userData')).toBeUndefined()
@@ -155,7 +170,7 @@ describe('the live-trip poll', () => {
   })
 
   it('lets the page below follow again once the newer instance closes, and starts no second poll on a return', async () => {
-    const app = await openLive(3, { pages: { [OTHER]: Stub('选择位置') } })
+    const app = await openLive(3, { pages: { [OTHER]: stubPage('选择位置') } })
     const lower = app.top!.vm
     await app.open(RIDE)
     const upper = app.top!.vm

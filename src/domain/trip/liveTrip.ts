@@ -6,7 +6,8 @@
 // and 4 while no settlement is due) or the car's position every 6000 ms (1). Any start stops the kind's
 // running poll first; an unload stops it only when that instance holds it; a showing that finds nothing
 // running for its state starts one, so the page below follows again once a newer instance closes.
-// A due settlement (4 with `ask_refund`) stops the poll and opens the settlement once per order.
+// A change to 4 with `ask_refund` stops the poll and opens the settlement, once per order; a reply
+// that keeps 4 and only adds `ask_refund` changes the data alone.
 // Polls are quiet: the first failure of a run is shown, then none until a poll succeeds again.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { showModal } from '@/platform/feedback'
@@ -190,14 +191,16 @@ export function liveTripPage(kind: LiveKind) {
           this.drawRoute(trip, 'end')
           this.refundTip = trip.refund_tip == null ? '' : String(trip.refund_tip)
         }
-        if (now === LIVE_STATE.settling && trip.ask_refund) return this.settle()
+        const changed = now !== before
+        // only a change of state moves on: a settlement due on a trip already at 4 is data, not a move
+        if (changed && now === LIVE_STATE.settling && trip.ask_refund) return this.settle()
         const running = runningPoll(kind)
         const want: PollMode | null = now === 0 ? null : now === LIVE_STATE.onTheWay ? 'position' : 'trip'
         if (!want) {
-          if (now !== before) stopPoll(kind)
+          if (changed) stopPoll(kind)
           return
         }
-        if (now !== before) {
+        if (changed) {
           // 4 without a settlement keeps the trip read going; the other changes start their poll afresh
           if (now === LIVE_STATE.settling && running?.mode === 'trip') return
           this.follow(want)
