@@ -8,11 +8,14 @@ import { fail, ok, type HandlerSet, type MockRequest } from '../types'
 
 const field = (req: MockRequest, key: string) => String(req.body[key] ?? req.query[key] ?? '').trim()
 
-export const demoStoreCategories = [
-  { key: '美食', value1: ['中餐（演示）', '快餐（演示）', '火锅（演示）'] },
-  { key: '饮品', value1: ['奶茶（演示）', '咖啡（演示）'] },
-  { key: '生活服务', value1: ['洗衣（演示）', '家政（演示）', '维修（演示）', '摄影（演示）'] },
-]
+export const demoStoreCategories = {
+  key: ['美食', '饮品', '生活服务'],
+  value1: {
+    美食: ['中餐（演示）', '快餐（演示）', '火锅（演示）'],
+    饮品: ['奶茶（演示）', '咖啡（演示）'],
+    生活服务: ['洗衣（演示）', '家政（演示）', '维修（演示）', '摄影（演示）'],
+  } as Record<string, string[]>,
+}
 
 const state = { shop: 1, store: 1, trade: 0 }
 

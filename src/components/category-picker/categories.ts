@@ -1,5 +1,5 @@
-// The two-level store categories of the applications (`cate`: each entry a first-level `key` with
-// its second-level names in `value1`) as the columns of a cascading picker.
+// The two-level store categories of the applications as the columns of a cascading picker. `cate`
+// comes as { key: the first-level names in order, value1: first-level name → its second-level names }.
 import { textField } from '@/types/user'
 
 export interface CategoryColumn {
@@ -8,15 +8,18 @@ export interface CategoryColumn {
   children: { text: string; value: string }[]
 }
 
-const nameOf = (v: unknown) => (v && typeof v === 'object' ? textField((v as { name?: unknown }).name) : textField(v))
+const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** The picker's columns; an entry without a readable first-level name is left out. */
+/** The picker's columns; unreadable names are left out, a name without a list gets no second column entries. */
 export function categoryColumns(cate: unknown): CategoryColumn[] {
-  if (!Array.isArray(cate)) return []
-  return cate
-    .filter((c) => c && typeof c === 'object' && textField(c.key))
-    .map((c: { key: unknown; value1?: unknown }) => {
-      const names = Array.isArray(c.value1) ? c.value1.map(nameOf).filter(Boolean) : []
-      return { text: textField(c.key), value: textField(c.key), children: names.map((n) => ({ text: n, value: n })) }
+  if (!isMap(cate) || !Array.isArray(cate.key)) return []
+  const second = isMap(cate.value1) ? cate.value1 : {}
+  return cate.key
+    .map(textField)
+    .filter(Boolean)
+    .map((name) => {
+      const list = second[name]
+      const names = Array.isArray(list) ? list.map(textField).filter(Boolean) : []
+      return { text: name, value: name, children: names.map((n) => ({ text: n, value: n })) }
     })
 }

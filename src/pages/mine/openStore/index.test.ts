@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { signedIn, startApp, type Answer, type Harness } from '@test/harness'
 import { ok } from '@mock/types'
 import { storeProfileProblem, type StoreProfile } from '@/domain/console/apply'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const STORE = '/pages/mine/openStore/index'
 const CENTRE = '/pages/storemanage/index'
 
@@ -65,7 +65,7 @@ describe('store application', () => {
   })
 
   it('step 3: sends the profile with the second-level category, the city and the region run together', async () => {
-    const app = await openStore({ 'GET /store/apply': ok({ step: 3, cate: [{ key: '美食', value1: ['中餐', '快餐'] }, { key: '饮品', value1: ['奶茶'] }] }) })
+    const app = await openStore({ 'GET /store/apply': ok({ step: 3, cate: { key: ['美食', '饮品'], value1: { 美食: ['中餐', '快餐'], 饮品: ['奶茶'] } } }) })
     expect(app.find<HTMLTextAreaElement>('textarea[placeholder="请输入门店简介"]')?.maxLength).toBe(50)
     await app.type('请输入门店名称', '演示小馆')
     await app.tap('提交申请')

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { fail } from '@mock/types'
 import { codeAt, regionOf } from '@/components/region-picker/regions'
 import { categoryColumns } from '@/components/category-picker/categories'
 import { demoStoreCategories } from '@mock/families/shopApply'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const SEARCH = '/pages/mine/openStore/search'
 
 async function openSearch(): Promise<Harness> {
@@ -19,23 +19,28 @@ const column = (app: Harness, col: number) =>
   [...app.find('[data-role="category-picker"]')!.querySelectorAll('.van-picker-column')][col].querySelectorAll<HTMLElement>('.van-picker-column__item')
 
 describe('category picker', () => {
-  it('reads key and value1; entries without a first-level name are left out', () => {
-    expect(categoryColumns([{ key: '美食', value1: ['中餐', { name: '快餐' }, ''] }, { value1: ['x'] }, null, { key: '空' }])).toEqual([
-      { text: '美食', value: '美食', children: [{ text: '中餐', value: '中餐' }, { text: '快餐', value: '快餐' }] },
+  it('takes the first column from key in its order and the second from value1 of each name', () => {
+    const cate = { key: ['饮品', '美食', '', null, '空'], value1: { 美食: ['中餐', '', 7], 饮品: ['奶茶'], 其他: ['x'], 空: 'bad' } }
+    expect(categoryColumns(cate)).toEqual([
+      { text: '饮品', value: '饮品', children: [{ text: '奶茶', value: '奶茶' }] },
+      { text: '美食', value: '美食', children: [{ text: '中餐', value: '中餐' }, { text: '7', value: '7' }] },
       { text: '空', value: '空', children: [] },
     ])
-    expect(categoryColumns('bad')).toEqual([])
+    for (const odd of ['bad', null, [], { value1: {} }, { key: '美食' }]) expect(categoryColumns(odd)).toEqual([])
+    expect(categoryColumns({ key: ['美食'] })).toEqual([{ text: '美食', value: '美食', children: [] }])
   })
 
   it('turning only the first column refills the second at once; confirming takes the second-level name', async () => {
     const app = await openSearch()
     await app.tap({ selector: '[data-role="cate-row"]' })
-    expect([...column(app, 1)].map((e) => e.textContent)).toEqual(demoStoreCategories[0].value1)
+    const { key, value1 } = demoStoreCategories
+    expect([...column(app, 0)].map((e) => e.textContent)).toEqual(key)
+    expect([...column(app, 1)].map((e) => e.textContent)).toEqual(value1[key[0]])
     column(app, 0)[2].click()
     await app.flush()
-    expect([...column(app, 1)].map((e) => e.textContent)).toEqual(demoStoreCategories[2].value1)
+    expect([...column(app, 1)].map((e) => e.textContent)).toEqual(value1[key[2]])
     await app.tap({ selector: '[data-role="category-picker"] .van-picker__confirm' })
-    expect(app.find('[data-role="cate-label"]')?.textContent).toBe(demoStoreCategories[2].value1[0])
+    expect(app.find('[data-role="cate-label"]')?.textContent).toBe(value1[key[2]][0])
   })
 })
 
