@@ -52,6 +52,32 @@ describe('the fare rule pages', () => {
     expect(firstFee()).toBe('peak3a0')
   })
 
+  // a table keyed by its indexes, as a server may send one with no index 0
+  const keyed = (items: unknown[], from = 0) => Object.fromEntries(items.map((x, i) => [String(i + from), x]))
+
+  it('reads a travellers table keyed "1" to "4" as it reads a list', async () => {
+    const lists = sf(7)
+    const keyedSf = keyed(lists.map((table) => ({ ...keyed(table.slice(1), 1), note: 'not an index' })))
+    const app = await startApp({ storage: {} })
+    await app.open(buildUrl('/pages/linghe/sharingCar/task', { data: JSON.stringify({ fee_table: { sf: keyedSf } }) }))
+    const firstFee = () => app.find('[data-role="start-row"] td:nth-child(2)')?.textContent
+    expect(firstFee()).toBe('off1a0')
+    expect(app.findAll('[data-role="band-row"]').map((r) => r.querySelector('td')!.textContent)).toEqual(['10-20', '20-30', '30-40', '40-50', '50以上', '60-70'])
+    await app.tap('07:00-10:00')
+    await app.tap('4')
+    expect(firstFee()).toBe('peak4a0')
+  })
+
+  it.each([
+    ['premium-ride schemes', '/pages/linghe/sharingCar/fastTable', { fast: keyed(demoFeeTable.fast) }, ['00:00-06:59', '11.0元']],
+    ['chauffeur start bands', '/pages/linghe/sharingCar/priceTable', { dj: { start: keyed(demoFeeTable.dj.start) } }, ['07:00-21:59', '39元/含10公里']],
+  ])('reads %s keyed by their indexes', async (_, page, feeTable, firstBand) => {
+    const app = await startApp({ storage: {} })
+    await app.open(buildUrl(page, { data: JSON.stringify({ fee_table: feeTable }) }))
+    const band = app.find('[data-role="start-band"]')
+    expect([...(band?.querySelectorAll('span') ?? [])].map((e) => e.textContent)).toEqual(firstBand)
+  })
+
   it('shows the pages without the rows of a missing member, and the same rules from a booking or a settlement', async () => {
     const app = await startApp({ storage: {} })
     await app.open(buildUrl('/pages/linghe/sharingCar/priceTable', { data: JSON.stringify({ fee_table: { dj: { start: demoFeeTable.dj.start } } }) }))

@@ -11,7 +11,25 @@ export interface FareRow {
 type Rec = Record<string, unknown>
 
 export const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-export const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.map(rec) : [])
+
+/**
+ * The members of an indexed table with their indexes, in order. The server may send a table as a
+ * list or as a record keyed by the index ("1" to "4" for a table of travellers that has no 0);
+ * keys that are not indexes are dropped.
+ */
+export function indexed(v: unknown): Array<[number, unknown]> {
+  if (Array.isArray(v)) return v.map((x, i) => [i, x])
+  if (!v || typeof v !== 'object') return []
+  return Object.entries(v)
+    .filter(([k]) => /^(0|[1-9]\d*)$/.test(k))
+    .map(([k, x]): [number, unknown] => [Number(k), x])
+    .sort((a, b) => a[0] - b[0])
+}
+
+/** The member at an index of a table in either form. */
+export const at = (v: unknown, index: number): unknown => indexed(v).find(([i]) => i === index)?.[1]
+/** A table's members as records, in index order. */
+export const list = (v: unknown): Rec[] => indexed(v).map(([, x]) => rec(x))
 export const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The record handed over as JSON text in `data`; anything unreadable is an empty record. */
@@ -73,10 +91,12 @@ export function hitchBandText(row: Rec, index: number): string {
   return index === 5 ? text(row.dist_1) + '以上' : text(row.dist_1) + '-' + text(row.dist_2)
 }
 
-/** The rows of a hitch entry: the start row and the distance bands after it. */
-export function hitchRows(sf: unknown, day: number, band: number, people: number): { start: Rec | null; bands: Rec[] } {
-  const tables = Array.isArray(sf) ? sf : []
-  const table = tables[hitchTableIndex(day, band)]
-  const entry = list(Array.isArray(table) ? table[people] : undefined)
-  return { start: entry[0] ?? null, bands: entry.slice(1) }
+/** The rows of a hitch entry: the start row (index 0) and the distance bands after it, each with its index. */
+export function hitchRows(sf: unknown, day: number, band: number, people: number): { start: Rec | null; bands: Array<{ index: number; row: Rec }> } {
+  const entry = indexed(at(at(sf, hitchTableIndex(day, band)), people))
+  const start = entry.find(([i]) => i === 0)
+  return {
+    start: start ? rec(start[1]) : null,
+    bands: entry.filter(([i]) => i > 0).map(([index, row]) => ({ index, row: rec(row) })),
+  }
 }
