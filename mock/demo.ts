@@ -11,6 +11,7 @@ import { demoScanSamples, handlers } from './handlers'
 import { demoServiceAccounts } from './families/tim'
 import { demoFacePicture, strangerFacePicture } from './families/profile'
 import { demoTrips } from './families/taxi'
+import { installSignInHint } from './signInHint'
 
 /** What the demo offers the browser console beside the app's own handles. */
 export async function installDemo(): Promise<Record<string, unknown>> {
@@ -22,6 +23,8 @@ export async function installDemo(): Promise<Record<string, unknown>> {
   setAlbum(recordingAlbum(browserAlbum))
   setMessagingSdk(createStandInMessagingSdk({ persistence: browserPersistence(), serviceAccounts: demoServiceAccounts, sendDelay: BROWSER_SEND_DELAY }))
   setFaceCapture(createStandInFace({ screen: true, picture: demoFacePicture, strangerPicture: strangerFacePicture }))
+  // the sign-in page names the demo account under its forms
+  installSignInHint()
   // `__lh.trip.step('ride' | 'chauffeur')` moves the current trip on; `set(kind, { status, ask_refund, position })`
   // `__lh.requests.pending()` counts the stand-in's requests not yet answered
   return { trip: demoTrips, requests: { pending: requests.pending } }
