@@ -31,7 +31,7 @@ const trip = (status: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-async function openLive(status: number, opts: { page?: string; extra?: Record<string, unknown>; pages?: Record<string, ReturnType<typeof Stub> | null> } = {}) {
+async function openLive(status: number, opts: { page?: string; extra?: Record<string, unknown>; pages?: Record<string, ReturnType<typeof stubPage> | null> } = {}) {
   const app = await startApp({ storage: signedIn(), pages: { [REFUND]: stubPage('计费明细'), [RATING]: stubPage('评价'), ...opts.pages } })
   app.server.ok('GET /taxi/index', trip(status, opts.extra))
   await app.open(opts.page ?? RIDE)
@@ -82,6 +82,20 @@ describe('the live-trip poll', () => {
     await app.advance(12000)
     expect(positions(app)).toBe(3)
     expect(reads(app)).toBe(at + 2)
+  })
+
+  it('keeps the running trip read when the trip goes to 0, and moves on when a new trip arrives', async () => {
+    const app = await openLive(2)
+    setTrip(app, 0)
+    await app.advance(10000)
+    expect(runningPoll('ride')?.mode).toBe('trip')
+    const at = reads(app)
+    await app.advance(10000)
+    expect(reads(app)).toBe(at + 1)
+    setTrip(app, 3)
+    await app.advance(10000)
+    expect(app.sees('上车后，请务必确认个人安全')).toBe(false)
+    expect(runningPoll('ride')?.mode).toBe('trip')
   })
 
   it('reads the trip when following ends, and follows again while the trip still reads 1', async () => {

@@ -196,10 +196,8 @@ export function liveTripPage(kind: LiveKind) {
         if (changed && now === LIVE_STATE.settling && trip.ask_refund) return this.settle()
         const running = runningPoll(kind)
         const want: PollMode | null = now === 0 ? null : now === LIVE_STATE.onTheWay ? 'position' : 'trip'
-        if (!want) {
-          if (changed) stopPoll(kind)
-          return
-        }
+        // a change to 0 leaves the running poll going: the next read may find a new trip
+        if (!want) return
         if (changed) {
           // 4 without a settlement keeps the trip read going; the other changes start their poll afresh
           if (now === LIVE_STATE.settling && running?.mode === 'trip') return
