@@ -1,5 +1,5 @@
-// What the pickers in a bottom sheet share (region, time of day): the `show` flag with
-// `v-model:show`, and `close()` for the page's system back.
+// What the pickers in a bottom sheet share (region, time of day, category, options): the `show`
+// flag with `v-model:show`, `close()` for the page's system back, and `reportThenClose()`.
 import { defineComponent } from 'vue'
 
 export const sheetPicker = defineComponent({
@@ -15,6 +15,14 @@ export const sheetPicker = defineComponent({
       if (!this.show) return false
       this.$emit('update:show', false)
       return true
+    },
+    /**
+     * Reports a confirmed choice, then closes. A page that shares one picker among several fields
+     * forgets which one it was picking for when the picker closes, so the report comes first.
+     */
+    reportThenClose(report: () => void): void {
+      report()
+      this.$emit('update:show', false)
     },
   },
 })

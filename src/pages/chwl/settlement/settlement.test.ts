@@ -125,6 +125,19 @@ describe('eat-drink-play checkout: layout, times and checks', () => {
     expect(app.top?.query).toEqual({ id: 'CH1' })
   })
 
+  it('the reservation time comes from the picker and leaves the delivery time alone', async () => {
+    const app = await checkout({ extend: JSON.stringify({ distribute: 0 }) })
+    await app.tap({ selector: '[data-role="reserve-time"]' })
+    const columns = [...app.find('[data-role="time-picker"]')!.querySelectorAll('.van-picker-column')]
+    ;['10', '15'].forEach((v, i) => [...columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent === v)!.click())
+    await app.flush()
+    await app.tap({ selector: '[data-role="time-picker"] .van-picker__confirm' })
+    expect(shown(app, 'reserve-time')).toBe('预约时间10:15›')
+    expect(app.top!.vm.deliveryTime).toBe('立即送出')
+    expect(app.sent('/delicacy/express-fee')).toHaveLength(0)
+    expect((await submit(app))?.express_time).toBe('10:15')
+  })
+
   it.each<[string, string, [number, number], string]>([
     ['a later reservation stays', '10:15', [9, 40], '10:15'],
     ['a past one moves up to now', '9:05', [9, 40], '9:40'],

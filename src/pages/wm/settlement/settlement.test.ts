@@ -51,11 +51,13 @@ const shown = (app: Harness, role: string) => app.find(`[data-role="${role}"]`)?
 // the title bar reads "提交订单" too
 const submit = (app: Harness) => app.tap({ selector: 'button.submit' })
 const clockAt = (h: number, m: number) => vi.setSystemTime(new Date(2027, 0, 1, h, m))
-/** What the hour-and-minute picker reports (the control itself is the platform's). */
+/** Taps a time row, turns the hour-and-minute picker to "HH:mm" and confirms. */
 async function pickTime(app: Harness, which: 'delivery' | 'dine', text: string) {
-  app.top!.vm.picking = which
-  app.top!.vm.onTime(text)
+  await app.tap({ selector: `[data-role="${which === 'delivery' ? 'time-row' : 'dine-time'}"]` })
+  const columns = [...app.find('[data-role="time-picker"]')!.querySelectorAll('.van-picker-column')]
+  text.split(':').forEach((v, i) => [...columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent === v)!.click())
   await app.flush()
+  await app.tap({ selector: '[data-role="time-picker"] .van-picker__confirm' })
 }
 const closeGift = async (app: Harness) => {
   if (app.find('[data-role="gift-offer"]')) await app.tap({ selector: '[data-role="gift-close"]' })
@@ -224,15 +226,23 @@ describe('takeaway checkout: address, time and the fee re-ask', () => {
     await closeGift(app)
     await pickTime(app, 'delivery', '12:30')
     expect(app.lastSent('/delicacy/express-fee')?.query.express_time).toBe('12:30')
+    const feeAsks = app.sent('/delicacy/express-fee').length
     clockAt(9, 5)
     await app.tap('到店用餐')
     expect(shown(app, 'dine-time')).toBe('堂食时间9:05›')
     await pickTime(app, 'dine', '10:30')
+    expect(shown(app, 'dine-time')).toBe('堂食时间10:30›')
+    expect(app.top!.vm.pickerShown).toBe(false)
+    expect(app.sent('/delicacy/express-fee')).toHaveLength(feeAsks)
     await app.tap('配送')
     await app.tap('到店用餐')
     expect(shown(app, 'dine-time')).toContain('10:30')
     await app.tap('配送')
     expect(shown(app, 'time-row')).toContain('12:30')
+    await app.tap('到店用餐')
+    await app.type('预留电话', '13900000003')
+    await submit(app)
+    expect(app.lastSent('/delicacy/done')?.body).toMatchObject({ express_time: '10:30', express_type: '2' })
   })
 })
 
