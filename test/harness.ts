@@ -1,6 +1,6 @@
 // The test harness: boots the real app shell in happy-dom with the stand-ins and fake timers,
 // and lets a test act and look as a user would. See docs/testing.md.
-import { nextTick, type App, type Component } from 'vue'
+import { defineComponent, h, nextTick, type App, type Component, type ComponentOptions } from 'vue'
 import { vi } from 'vitest'
 import { createLingheApp } from '@/app'
 import { ApiUrl } from '@/config'
@@ -466,6 +466,22 @@ export async function startApp(opts: StartOptions = {}): Promise<Harness> {
   }
   await h.flush()
   return h
+}
+
+/** The account a signed-in test starts with, as the sign-in stores it under `userData`. */
+const testAccount = { token: 't-1', uid: 7, username: '13800000000' }
+
+/**
+ * Storage of a signed-in device, for `startApp({ storage })`: `signedIn({ legworker: 1 })` adds keys,
+ * `signedIn({}, { uid: 10001 })` changes fields of the account.
+ */
+export function signedIn(more: Record<string, unknown> = {}, account: Record<string, unknown> = {}): { userData: Record<string, unknown>; [key: string]: unknown } {
+  return { userData: { ...testAccount, ...account }, ...more }
+}
+
+/** A stand-in page showing `text`, for `startApp({ pages })`; `options` adds the data or methods its callers reach. */
+export function stubPage(text: string, options: ComponentOptions = {}): Component {
+  return defineComponent({ ...options, render: () => h('div', text) })
 }
 
 /** Stops whatever app a test started (the setup file calls it after every test). */

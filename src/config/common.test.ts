@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { startApp, stubPage } from '@test/harness'
 import { $common } from './common'
 
 const LOGIN = '/pages/common/login'
 const ABOUT = '/pages/mine/about'
-const Stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { [LOGIN]: Stub('登录页'), [ABOUT]: Stub('关于'), '/pages/tabbar/index/index': Stub('首页'), '/pages/common/bind': Stub('绑定') }
+const pages = { [LOGIN]: stubPage('登录页'), [ABOUT]: stubPage('关于'), '/pages/tabbar/index/index': stubPage('首页'), '/pages/common/bind': stubPage('绑定') }
 
 describe('$common checks', () => {
   it.each([

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Answer } from '@test/harness'
+import { signedIn, startApp, type Answer } from '@test/harness'
 
 const ENTRY = '/pages/index'
 const HOME = '/pages/tabbar/index/index'
-const user = { token: 't1', uid: 7 }
 const ad = { code: 200, msg: 'ok', data: [{ id: 1, image: 'static/demo/ad-launch.svg' }] }
 
 async function entry(opts: { signedIn?: boolean; ad?: Answer } = {}) {
   const app = await startApp({
-    storage: opts.signedIn ? { userData: user } : {},
+    storage: opts.signedIn ? signedIn() : {},
     pushClientId: 'cid-1',
     device: { imei: '860000000000001' },
     server: { 'GET /site/ad': opts.ad ?? ad },

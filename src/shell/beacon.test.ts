@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 import { store } from '@/store'
 
-const user = { token: 't1', uid: 7 }
 const HOME = '/pages/tabbar/index/index'
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 const onDuty = (v: unknown) => store.commit('setLegworker', v)
 // A fix the geocoder names (Guangzhou, Yuexiu) and one it cannot (open sea).
 const GUANGZHOU = { latitude: 23.1291, longitude: 113.2644 }
@@ -13,7 +11,7 @@ const SEA = { latitude: 10, longitude: 150 }
 
 describe('worker location beacon', () => {
   it('posts the fix stored before each tick, first 5000 ms after going on duty', async () => {
-    const app = await startApp({ storage: { userData: user, longitude: 114.1, latitude: 22.6 }, pushClientId: 'cid-9' })
+    const app = await startApp({ storage: signedIn({ longitude: 114.1, latitude: 22.6 }), pushClientId: 'cid-9' })
     app.location.fix = GUANGZHOU
     onDuty(1)
     await app.advance(4999)
@@ -33,7 +31,7 @@ describe('worker location beacon', () => {
   })
 
   it('keeps one timer however often the flag changes', async () => {
-    const app = await startApp({ storage: { userData: user } })
+    const app = await startApp({ storage: signedIn() })
     onDuty(true)
     onDuty(1)
     onDuty({ worker: 1 })
@@ -52,7 +50,7 @@ describe('worker location beacon', () => {
   })
 
   it.each([false, 0, '', null, undefined])('stops completely on %j', async (off) => {
-    const app = await startApp({ storage: { userData: user } })
+    const app = await startApp({ storage: signedIn() })
     onDuty(1)
     await app.advance(5000)
     onDuty(off)
@@ -72,7 +70,7 @@ describe('worker location beacon', () => {
   })
 
   it('posts empty fields before any fix, and keeps the earlier fix when there is none', async () => {
-    const app = await startApp({ storage: { userData: user }, pushClientId: 'cid-9' })
+    const app = await startApp({ storage: signedIn(), pushClientId: 'cid-9' })
     app.location.fix = null
     onDuty(1)
     await app.advance(10000)
@@ -84,7 +82,7 @@ describe('worker location beacon', () => {
   })
 
   it('stores an unnamed fix without a position', async () => {
-    const app = await startApp({ storage: { userData: user, position: { province: '广东省', city: '深圳市', district: '福田区', longitude: 114.0579, latitude: 22.5431 } } })
+    const app = await startApp({ storage: signedIn({ position: { province: '广东省', city: '深圳市', district: '福田区', longitude: 114.0579, latitude: 22.5431 } }) })
     app.location.fix = SEA
     onDuty(1)
     await app.advance(5000)

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Answer } from '@test/harness'
+import { signedIn, startApp, stubPage, type Answer } from '@test/harness'
 import { store } from '@/store'
 import { browserDevice, setDevice } from '@/platform/device'
 import { browserPush, setPush } from '@/platform/push'
@@ -10,18 +9,17 @@ import { emptyCredentials, imKitFlagKey, onAppEvent } from './appRoot'
 import { launch } from './launch'
 import { BAD_UPDATE_ADDRESS, UPDATE_NOTICE, UPDATE_PAGE } from './update'
 
-const user = { token: 't1', uid: 7 }
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 const HOME = '/pages/tabbar/index/index'
 
 describe('launch', () => {
   it.each([
-    { stored: { userData: user, legworker: 1 }, onDuty: true },
-    { stored: { userData: user, legworker: { id: 3 } }, onDuty: true },
+    { stored: signedIn({ legworker: 1 }), onDuty: true },
+    { stored: signedIn({ legworker: { id: 3 } }), onDuty: true },
     { stored: { legworker: 1 }, onDuty: false },
-    { stored: { userData: user, legworker: false }, onDuty: false },
-    { stored: { userData: user, legworker: 0 }, onDuty: false },
-    { stored: { userData: user }, onDuty: false },
+    { stored: signedIn({ legworker: false }), onDuty: false },
+    { stored: signedIn({ legworker: 0 }), onDuty: false },
+    { stored: signedIn(), onDuty: false },
   ])('worker flag from storage $stored: on duty $onDuty', async ({ stored, onDuty }) => {
     const app = await startApp({ storage: stored })
     expect(!!store.state.legworker).toBe(onDuty)
@@ -92,7 +90,7 @@ describe('launch', () => {
   })
 
   it('runs in a plain browser: no IMEI, no push service, no geolocation', async () => {
-    const app = await startApp({ storage: { userData: user, legworker: 1 } })
+    const app = await startApp({ storage: signedIn({ legworker: 1 }) })
     setDevice(browserDevice)
     setPush(browserPush)
     setLocation(browserLocation)

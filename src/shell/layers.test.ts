@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { startApp, stubPage, type Answer, type Harness } from '@test/harness'
 import { store } from '@/store'
 import { getApp } from './appRoot'
 
 const LOGIN = '/pages/common/login'
 const PAGE = '/pages/mine/about'
-const Stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { [LOGIN]: Stub('登录页'), [PAGE]: Stub('关于') }
+const pages = { [LOGIN]: stubPage('登录页'), [PAGE]: stubPage('关于') }
 const USER = { token: 't1', uid: 7, name: '测试用户' }
 
 async function open(storage: Record<string, unknown> = { userData: USER }): Promise<Harness> {

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { startApp, stubPage } from '@test/harness'
 import { feedbackState } from '@/platform/feedback'
 import { $ui } from '@/shell/ui'
 import { $api } from './api'
 
 const LOGIN = '/pages/common/login'
 const ABOUT = '/pages/mine/about'
-const Stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { [LOGIN]: Stub('登录页'), [ABOUT]: Stub('关于'), '/pages/mine/setUp': Stub('设置') }
+const pages = { [LOGIN]: stubPage('登录页'), [ABOUT]: stubPage('关于'), '/pages/mine/setUp': stubPage('设置') }
 
 describe('$ui feedback', () => {
   it('toast: "出错啦~" for no text, 2000 ms when the duration is missing or 0, the success icon only on the flag', async () => {

@@ -1,9 +1,9 @@
 // The funds pages of both consoles: the summary at every showing, the bills, the withdrawal, its
 // records and the bank card, each for a store and for a service area where the two differ.
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 
 async function open(path: string, setup?: (app: Harness) => void) {
   const app = await startApp({ storage: user, open: '/pages/tabbar/mine/mine' })

@@ -1,8 +1,7 @@
 // The send button's variants, each on a page that uses it, under fake time.
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 interface Case {
   name: string
@@ -56,7 +55,7 @@ const cases: Case[] = [
   {
     name: 'Alipay payout binding',
     url: '/pages/mine/setUp/alipayAccount',
-    storage: signedIn,
+    storage: signedIn(),
     prepare: async () => {},
     idle: '获取验证码', afterReply: '重新获取(60)', at1: '重新获取(59)', at59: '重新获取(1)', at60: '获取验证码', at61: '获取验证码',
     toast: '验证码已发送', again: '获取验证码', layer: 'http', busy: '已发送', retry: true,
@@ -64,7 +63,7 @@ const cases: Case[] = [
   {
     name: 'login password',
     url: '/pages/mine/setUp/changePassword',
-    storage: signedIn,
+    storage: signedIn(),
     prepare: async () => {},
     idle: '发送验证码', afterReply: '发送中...', at1: '59秒重发', at59: '1秒重发', at60: '0秒重发', at61: '重新发送',
     toast: '短信已发送，请注意查收', again: '重新发送', layer: 'ui',
@@ -72,7 +71,7 @@ const cases: Case[] = [
   {
     name: 'payment password',
     url: '/pages/mine/setUp/settingPaymentPassword',
-    storage: signedIn,
+    storage: signedIn(),
     prepare: async () => {},
     idle: '发送验证码', afterReply: '发送中...', at1: '59秒重发', at59: '1秒重发', at60: '0秒重发', at61: '重新发送',
     toast: '短信已发送，请注意查收', again: '重新发送', layer: 'ui',
@@ -140,7 +139,7 @@ describe('number checks before sending', () => {
   })
 
   it('the password pages send nothing when the account has no mainland number', async () => {
-    const app = await startApp({ storage: { userData: { token: 't', uid: 1, username: 'abc' } }, open: '/pages/tabbar/mine/mine' })
+    const app = await startApp({ storage: signedIn({}, { username: 'abc' }), open: '/pages/tabbar/mine/mine' })
     await app.open('/pages/mine/setUp/changePassword')
     await app.tap('发送验证码')
     expect(app.sent('/sms')).toEqual([])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { soundUrl } from '@/platform/audio'
 import { reopenAtTab, runTripMove } from './moves'
 import { ARRIVAL, fareRulePage, passengerActions, passengerContactText, workerContact, workerMoves, type MoveSide, type TripMove } from './trip'
@@ -33,7 +33,7 @@ const Tasks = defineComponent({
 async function open(m: TripMove, side: MoveSide, reply: unknown = null) {
   steps.length = 0
   move.current = { move: m, side }
-  const app = await startApp({ pages: { [TASKS]: Tasks }, storage: { userData: { token: 't-1', uid: 7, username: '13800000000' } } })
+  const app = await startApp({ pages: { [TASKS]: Tasks }, storage: signedIn() })
   app.server.ok('POST /taxi/confirm', reply)
   await app.open(TASKS + '?state=2')
   await app.tap('操作')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 // An opener that offers `city` and `refresh`, and one that keeps its city elsewhere.
@@ -16,12 +16,7 @@ const WithRefresh = defineComponent({
     return h('div', '外卖 ' + this.city)
   },
 })
-const WithoutRefresh = defineComponent({
-  data: () => ({ cityName: '深圳' }),
-  render() {
-    return h('div', '电费')
-  },
-})
+const WithoutRefresh = stubPage('电费', { data: () => ({ cityName: '深圳' }) })
 
 const TAKEAWAY = '/pages/wm/index/index'
 const ELECTRIC = '/pages/convenience/electric/electric'

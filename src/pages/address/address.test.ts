@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { addressBook } from '@mock/families/address'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
+const user = signedIn({}, { uid: 10001 })
 
 // A caller with the keys the pick writes, as the checkouts have them.
 const Caller = defineComponent({

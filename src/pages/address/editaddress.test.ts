@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
+const user = signedIn({}, { uid: 10001 })
 const row = { id: 302, consignee: '测试用户乙', mobile: '13900000002', region: '广东省深圳市龙岗区', address: '样板路16号', default: 1, tag: '公司' }
 
 async function editor(path: string, query: Record<string, unknown> = { type: 'add' }) {

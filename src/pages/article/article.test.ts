@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { FIT_MEDIA_STYLE } from '@/utils/html'
 
 describe('help articles', () => {
@@ -23,7 +23,7 @@ describe('help articles', () => {
   })
 
   it('from settings lists all articles with cat_id "", the first 20 of 25, and opens one by title', async () => {
-    const app = await startApp({ storage: { userData: { token: 't-1', uid: 7 } }, open: '/pages/mine/setUp' })
+    const app = await startApp({ storage: signedIn(), open: '/pages/mine/setUp' })
     app.server.ok('GET /article/list', Array.from({ length: 25 }, (_, i) => ({ id: 100 + i, title: `文章${i + 1}` })))
     await app.tap('帮助与反馈')
     expect(app.top?.path).toBe('/pages/article/list')

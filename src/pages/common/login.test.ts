@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { setOAuth, standInOAuth } from '@/platform/oauth'
 import { store } from '@/store'
 
-const page = (name: string) => defineComponent({ render: () => h('div', name) })
 const HOME = '/pages/tabbar/index/index'
 const DETAIL = '/pages/shop/productDetail'
 const user = { token: 't-1', uid: 7, username: '13800000000', name: '演示用户', is_band: 0 }
@@ -15,7 +13,7 @@ async function openLogin(opts: { storage?: Record<string, unknown>; system?: Rec
     system: opts.system,
     pushClientId: 'cid-1',
     device: { imei: 'imei-1' },
-    pages: { [HOME]: page('home'), [DETAIL]: page('detail'), '/pages/common/bind': page('bind') },
+    pages: { [HOME]: stubPage('home'), [DETAIL]: stubPage('detail'), '/pages/common/bind': stubPage('bind') },
     open: '/pages/tabbar/mine/mine',
   })
   await app.open('/pages/common/login')
@@ -98,7 +96,7 @@ describe('sign-in reply', () => {
   })
 
   it('another account signing in turns the worker flag off and ends the messaging sign-in', async () => {
-    const app = await openLogin({ storage: { userData: { token: 'old', uid: 3 }, legworker: 1 } })
+    const app = await openLogin({ storage: signedIn({ legworker: 1 }, { token: 'old', uid: 3 }) })
     store.commit('setLegworker', 1)
     app.appObject.globalData.userInfo = { userID: 'u3', userSig: 'sig' }
     app.server.ok('POST /login', user)

@@ -1,9 +1,7 @@
 // Registration and phone binding: what goes to the server and where the user lands.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { startApp, stubPage } from '@test/harness'
 
-const page = (name: string) => defineComponent({ render: () => h('div', name) })
 const HOME = '/pages/tabbar/index/index'
 const DETAIL = '/pages/shop/productDetail'
 
@@ -60,7 +58,7 @@ describe('registration', () => {
 
 describe('phone binding', () => {
   async function openBind(storage: Record<string, unknown> = {}) {
-    const app = await startApp({ storage, pushClientId: 'cid-1', pages: { [HOME]: page('home'), [DETAIL]: page('detail') }, open: '/pages/tabbar/mine/mine' })
+    const app = await startApp({ storage, pushClientId: 'cid-1', pages: { [HOME]: stubPage('home'), [DETAIL]: stubPage('detail') }, open: '/pages/tabbar/mine/mine' })
     await app.open('/pages/common/login')
     await app.open('/pages/common/bind?token=&unionid=&openid=apple-1')
     return app

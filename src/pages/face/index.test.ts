@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { setFaceCapture } from '@/platform/face'
 
 const FACE = '/pages/face/index'
@@ -7,7 +7,7 @@ const CALLER = '/pages/mine/setUp'
 const NEXT = '/pages/mine/about'
 
 async function facePage(query: string) {
-  const app = await startApp({ storage: { userData: { token: 'demo-token-0001', uid: 10001 } }, open: CALLER })
+  const app = await startApp({ storage: signedIn({}, { token: 'demo-token-0001', uid: 10001 }), open: CALLER })
   await app.open(FACE + query)
   return app
 }
@@ -77,7 +77,7 @@ describe('face check', () => {
   })
 
   it('a device without the plugin captures nothing and says so', async () => {
-    const app = await startApp({ storage: { userData: { token: 't', uid: 1 } }, open: CALLER })
+    const app = await startApp({ storage: signedIn(), open: CALLER })
     setFaceCapture(null)
     await app.open(FACE + '?inx=1&redirectUri=mine/about')
     expect(app.sees('当前设备不支持人脸识别')).toBe(true)

@@ -1,11 +1,10 @@
 // Red packets, small red packets and the daily sign-in.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { resetRewardFixtures } from '@mock/families/rewards'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
-const Stub = defineComponent({ render: () => h('div', '设置页') })
+const user = signedIn()
+const Stub = stubPage('设置页')
 const later = <T>(ms: number, value: T) => () => new Promise<T>((r) => setTimeout(() => r(value), ms))
 
 beforeEach(() => resetRewardFixtures())

@@ -1,17 +1,15 @@
 // The service areas: routing by type, and an empty list.
 import { expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const user = signedIn()
 
 it.each([
   { tap: '邀请助手', to: '/pages/stage/optimize', query: {} },
   { tap: '积分钱包', to: '/pages/stage/welfare', query: {} },
   { tap: '演示区服务站（测试）', to: '/pages/master/assets', query: { id: '301', type: '3' } },
 ])('"$tap" opens $to', async ({ tap, to, query }) => {
-  const app = await startApp({ storage: user, open: '/pages/tabbar/mine/mine', pages: { '/pages/stage/optimize': stub('邀请'), '/pages/stage/welfare': stub('积分') } })
+  const app = await startApp({ storage: user, open: '/pages/tabbar/mine/mine', pages: { '/pages/stage/optimize': stubPage('邀请'), '/pages/stage/welfare': stubPage('积分') } })
   await app.open('/pages/master/index')
   await app.flush()
   expect(app.lastSent('/master/index')?.query).toEqual({})

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import type { MockAnswer } from '@mock/types'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const user = signedIn({}, { uid: 10001 })
 
 async function cart(setup?: (app: Harness) => void) {
-  const app = await startApp({ storage: user, open: '/pages/tabbar/index/index', pages: { '/pages/stage/submitCart': stub('checkout'), '/pages/stage/shop': stub('shop') } })
+  const app = await startApp({ storage: user, open: '/pages/tabbar/index/index', pages: { '/pages/stage/submitCart': stubPage('checkout'), '/pages/stage/shop': stubPage('shop') } })
   setup?.(app)
   await app.open('/pages/mine/cart')
   return app

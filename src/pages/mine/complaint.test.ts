@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 const COMPLAINT = '/pages/mine/complaint'
@@ -14,7 +14,7 @@ const row = {
 }
 
 async function complaint(data: string = JSON.stringify(row)) {
-  const app = await startApp({ storage: { userData: { token: 'demo-token-0001', uid: 10001 } }, open: BELOW })
+  const app = await startApp({ storage: signedIn({}, { token: 'demo-token-0001', uid: 10001 }), open: BELOW })
   await app.open(buildUrl(COMPLAINT, { data }))
   return app
 }

@@ -1,11 +1,10 @@
 // Transfer, recharge, withdrawal and the withdrawal records.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { resetWalletFixtures } from '@mock/families/wallet'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
-const Stub = defineComponent({ render: () => h('div', '下一页') })
+const user = signedIn()
+const Stub = stubPage('下一页')
 const rules = { tax: 6, min: 10, date: '星期一、星期三、星期五', time: '09:00-18:00', freeze: { shop: 7 } }
 const funds = (extra: Record<string, unknown> = {}) => ({ cny: '66.00', freeze_amount: '5.00', withdrawal: rules, alipay_name: '演示用户', alipay_account: 'demo@example.com', ...extra })
 

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 
-const userData = { token: 't-1', uid: 7 }
 const notices = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ title: `通知${from + i}`, content: `<p>内容${from + i}</p>`, created_at: '2024-05-01 10:00:00' }))
 
 describe('notices', () => {
   it('asks page 2 after exactly 20, and an empty page 2 ends the list', async () => {
-    const app = await startApp({ storage: { userData }, server: { 'GET /user/message': (req) => ({ code: 200, msg: '', data: req.query.page === '1' ? notices(20) : [] }) } })
+    const app = await startApp({ storage: signedIn(), server: { 'GET /user/message': (req) => ({ code: 200, msg: '', data: req.query.page === '1' ? notices(20) : [] }) } })
     await app.open('/pages/mine/message')
     expect(app.lastSent('/user/message')?.query).toMatchObject({ page: '1', size: '20' })
     expect(app.findAll('[data-role="notice"]')).toHaveLength(20)
@@ -20,7 +19,7 @@ describe('notices', () => {
   })
 
   it('shows a notice with its title, rich text and time', async () => {
-    const app = await startApp({ storage: { userData }, server: { 'GET /user/message': { code: 200, msg: '', data: [{ title: '演示', content: '<p>你好<b>世界</b></p>', created_at: '2024-05-01 10:00:00' }] } } })
+    const app = await startApp({ storage: signedIn(), server: { 'GET /user/message': { code: 200, msg: '', data: [{ title: '演示', content: '<p>你好<b>世界</b></p>', created_at: '2024-05-01 10:00:00' }] } } })
     await app.open('/pages/mine/message')
     const card = app.find('[data-role="notice"]')!
     expect(card.querySelector('b')?.textContent).toBe('世界')
@@ -28,7 +27,7 @@ describe('notices', () => {
   })
 
   it('keeps the rows after a failed page and asks the same page again', async () => {
-    const app = await startApp({ storage: { userData }, server: { 'GET /user/message': { code: 200, msg: '', data: notices(20) } } })
+    const app = await startApp({ storage: signedIn(), server: { 'GET /user/message': { code: 200, msg: '', data: notices(20) } } })
     await app.open('/pages/mine/message')
     app.server.answer('GET /user/message', 'network-error')
     await app.reachBottom()

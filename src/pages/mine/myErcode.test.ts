@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
-const userData = { token: 't-1', uid: 7 }
 const qr = { qrCode: 'https://img.example.com/qr.png', inviteCode: 'LH8Q2K', images: ['https://img.example.com/bg-1.png', 'https://img.example.com/bg-2.png'] }
 
 async function openPoster() {
-  return startApp({ storage: { userData }, server: { 'GET /user/qrcode': { code: 200, msg: '', data: qr } }, open: '/pages/mine/myErcode' })
+  return startApp({ storage: signedIn(), server: { 'GET /user/qrcode': { code: 200, msg: '', data: qr } }, open: '/pages/mine/myErcode' })
 }
 
 /** Backgrounds drawn so far, in order. */

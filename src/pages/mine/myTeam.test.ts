@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { signedIn, startApp, type Answer, type Harness } from '@test/harness'
 import type { MockRequest } from '@mock/types'
 
-const userData = { token: 't-1', uid: 7 }
 const TEAM = '/pages/mine/myTeam'
 const fan = (name: string) => ({ portrait: '', username: name, nickname: '昵称' + name, team_num: 1, created_at: '2024-04-01' })
 const shop = (name: string) => ({ logo: '', name, nickname: '演示路1号', rate: 5 })
 const envelope = (data: unknown) => ({ code: 200, msg: '', data })
 
 async function openTeam(server: Record<string, Answer> = {}) {
-  return startApp({ storage: { userData }, server: { 'GET /stats/register': envelope({ fans: 9, stores: 2 }), ...server }, open: TEAM })
+  return startApp({ storage: signedIn(), server: { 'GET /stats/register': envelope({ fans: 9, stores: 2 }), ...server }, open: TEAM })
 }
 
 const names = (app: Harness) => app.findAll('[data-role="fan"], [data-role="shop"]').map((e) => e.querySelector('.team-lines div')!.textContent)
@@ -98,7 +97,7 @@ describe('daily statistics', () => {
   it('pages by 20 with the end marker', async () => {
     const days = Array.from({ length: 26 }, (_, i) => ({ date: `2024-05-${i + 1}`, num: i }))
     const app = await startApp({
-      storage: { userData },
+      storage: signedIn(),
       server: { 'GET /stats/daily': (req) => envelope(days.slice((Number(req.query.page) - 1) * 20, Number(req.query.page) * 20)) },
       open: '/pages/mine/dailyStats',
     })

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { demoStorageHost } from '@mock/families/profile'
 
 const PROFILE = '/pages/mine/personal'
 const EDITOR = '/pages/mine/editNickName'
-const signedIn = { userData: { token: 'demo-token-0001', uid: 10001 } }
 const info = { username: '13800000000', nickname: '演示用户', portrait: 'https://img.example.test/p.png', gender: 1, birthday: '2000-01-01', district: '' }
 
 async function profile(extra: Record<string, unknown> = {}) {
-  const app = await startApp({ storage: signedIn, open: '/pages/tabbar/mine/mine' })
+  const app = await startApp({ storage: signedIn({}, { token: 'demo-token-0001', uid: 10001 }), open: '/pages/tabbar/mine/mine' })
   app.server.ok('GET /user/info', { ...info, ...extra })
   await app.open(PROFILE)
   return app
@@ -61,7 +60,7 @@ describe('profile', () => {
   })
 
   it('before the record arrives an edit saves nothing, so no field is blanked', async () => {
-    const app = await startApp({ storage: signedIn, open: '/pages/tabbar/mine/mine' })
+    const app = await startApp({ storage: signedIn({}, { token: 'demo-token-0001', uid: 10001 }), open: '/pages/tabbar/mine/mine' })
     app.server.answer('GET /user/info', 'no-reply')
     await app.open(PROFILE)
     await app.tap('保密')

@@ -1,8 +1,8 @@
 // The receive code, its receipts and the consumption list.
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const receipt = (k: number, num: unknown = '2.50') => ({ log_info: `收款${k}`, log_time: 't', num, expend_type: 1 })
 
 async function open(path: string, setup?: (app: Harness) => void) {

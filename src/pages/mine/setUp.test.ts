@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { store } from '@/store'
 import { formatStorageSize } from '@/utils/storageSize'
 import type { MessagingClient } from '@/platform/messaging'
 
 const HOME = '/pages/tabbar/index/index'
-const home = defineComponent({ render: () => h('div', 'home') })
-const userData = { token: 't-1', uid: 7, username: '13800000000' }
+const home = stubPage('home')
 
 async function openSettings(storage: Record<string, unknown> = {}, info: Record<string, unknown> = {}) {
-  const app = await startApp({ storage: { userData, ...storage }, pages: { [HOME]: home }, open: '/pages/tabbar/mine/mine' })
+  const app = await startApp({ storage: signedIn(storage), pages: { [HOME]: home }, open: '/pages/tabbar/mine/mine' })
   app.server.ok('GET /user/info', info)
   await app.open('/pages/mine/setUp')
   return app
@@ -82,7 +80,7 @@ describe('clear cache', () => {
     await app.tap({ selector: '[data-row="cache"]' })
     await app.tap('清除')
     expect(app.storage.keys()).toEqual(['userData'])
-    expect(app.storage.get('userData')).toEqual(userData)
+    expect(app.storage.get('userData')).toEqual(signedIn().userData)
     expect(row(app, 'cache')).toBe('清除缓存0.00KB')
     expect(app.toast).toBe('清除成功')
     expect(app.toastIcon).toBe('success')
@@ -143,7 +141,7 @@ describe('account deletion', () => {
     expect(app.sees('确定注销')).toBe(true)
     // the password was held for that one request only
     expect(app.find<HTMLInputElement>('input[placeholder="请输入登录密码"]')?.value).toBe('')
-    expect(app.storage.get('userData')).toEqual(userData)
+    expect(app.storage.get('userData')).toEqual(signedIn().userData)
   })
 
   it('success signs out everywhere but keeps redPacketId', async () => {

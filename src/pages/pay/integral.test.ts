@@ -3,7 +3,7 @@ import { setPayment, standInPayments } from '@/platform/payment'
 import { getCurrentPages } from '@/runtime/stack'
 import { demoPayPassword } from '@mock/families/pay'
 import { keypadShown, openPayPage, payRequests, typePassword } from '@test/payPages'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 
 beforeEach(() => {
   setPayment(null)
@@ -64,7 +64,7 @@ describe('balance-only payment page', () => {
 
 describe('web payment page', () => {
   async function openWebPay(payUrl: unknown) {
-    const app = await startApp({ storage: { userData: { token: 't' }, payUrl }, open: '/pages/tabbar/index/index' })
+    const app = await startApp({ storage: signedIn({ payUrl }), open: '/pages/tabbar/index/index' })
     await app.open('/pages/pay/integralWeChatPay')
     return app
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setPayment, standInPayments } from '@/platform/payment'
 import { openPayPage, payRequests } from '@test/payPages'
-import type { Harness } from '@test/harness'
+import { stubPage, type Harness } from '@test/harness'
 
 const open = (mchId = '90001', setup?: (app: Harness) => void) => openPayPage('/pages/pay/qrcode', { mchId }, setup)
 const sheet = (app: Harness) => app.find('[data-role="pay-way-sheet"]') ?? document.querySelector<HTMLElement>('[data-role="pay-way-sheet"]')
@@ -86,7 +86,7 @@ describe('paying a merchant from its pay code', () => {
 
   it('lands on the store orders once that page exists', async () => {
     const { defineComponent, h } = await import('vue')
-    const app = await openPayPage('/pages/pay/qrcode', { mchId: '90001' }, undefined, { pages: { '/pages/wm/order/order': defineComponent({ render: () => h('div', '我的订单') }) } })
+    const app = await openPayPage('/pages/pay/qrcode', { mchId: '90001' }, undefined, { pages: { '/pages/wm/order/order': stubPage('我的订单') } })
     await fill(app, '8')
     await app.tap('确认支付')
     await app.tap('去付款')

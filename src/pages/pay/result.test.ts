@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { setShare, standInShares } from '@/platform/share'
 import { demoPayPassword } from '@mock/families/pay'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000', name: '测试用户', openid: '' } }
+const user = signedIn({}, { name: '测试用户', openid: '' })
 
 async function open(url: string, setup?: (app: Harness) => void) {
   const app = await startApp({ storage: user, open: '/pages/tabbar/index/index' })

@@ -1,13 +1,12 @@
 // The send page's children: saved parties, the party editor, the declared value, remarks, price table.
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 const SEND = '/pages/sameCity/index'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function fromSend(): Promise<Harness> {
-  const app = await startApp({ storage: signedIn })
+  const app = await startApp({ storage: signedIn() })
   await app.open(SEND)
   return app
 }
@@ -35,7 +34,7 @@ describe('saved parties', () => {
   })
 
   it('shows an empty page for an empty or unreadable list', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     await app.open(buildUrl('/pages/sameCity/address', { type: 2, data: 'not json' }))
     expect(app.titleBar!.title).toBe('选择收件地址')
     expect(app.findAll('[data-role="saved-party"]')).toEqual([])
@@ -114,7 +113,7 @@ describe('declared value', () => {
   })
 
   it('ignores "确定" with no value typed and opens the agreement', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     await app.open(buildUrl('/pages/sameCity/insuredPrice', { price: '', insure: '100' }))
     await app.tap('确定')
     expect(app.toast).toBeNull()

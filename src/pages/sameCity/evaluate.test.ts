@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 const LIST = '/pages/sameCity/order'
 const RATE = '/pages/sameCity/evaluate'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function openRating() {
-  const app = await startApp({ storage: signedIn, pages: { [LIST]: defineComponent({ render: () => h('div', '订单列表') }) } })
+  const app = await startApp({ storage: signedIn(), pages: { [LIST]: stubPage('订单列表') } })
   await app.open(LIST + '?state=4')
   await app.open(buildUrl(RATE, { data: JSON.stringify({ order_id: 7105, order_sn: 'LW7105', order_status: 30 }) }))
   return app

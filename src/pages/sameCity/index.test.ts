@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import type { MockAnswer } from '../../../mock/types'
 import { STAND_IN_POSITION, wgsToGcj } from '@/platform/geocoder'
 
 const SEND = '/pages/sameCity/index'
 const PAY = '/pages/shop/pay'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
-const Pay = defineComponent({ render: () => h('div', '收银台') })
+const Pay = stubPage('收银台')
 
 async function openSend(opts: { at?: Date; server?: Record<string, unknown> } = {}): Promise<Harness> {
-  const app = await startApp({ storage: signedIn, pages: { [PAY]: Pay } })
+  const app = await startApp({ storage: signedIn(), pages: { [PAY]: Pay } })
   if (opts.at) vi.setSystemTime(opts.at)
   for (const [k, v] of Object.entries(opts.server ?? {})) app.server.ok(k, v)
   await app.open(SEND)

@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 
 const LIST = '/pages/sameCity/order'
 const DETAILS = '/pages/sameCity/orderDetails'
 const TRACE = '/pages/sameCity/trace'
 const RATE = '/pages/sameCity/evaluate'
 const PAY = '/pages/shop/pay'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const stubs = { [DETAILS]: Stub('订单详情'), [TRACE]: Stub('追踪'), [RATE]: Stub('评价页'), [PAY]: Stub('支付页') }
+const stubs = { [DETAILS]: stubPage('订单详情'), [TRACE]: stubPage('追踪'), [RATE]: stubPage('评价页'), [PAY]: stubPage('支付页') }
 
 async function openList(url = LIST + '?state=0', opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, pages: stubs, ...opts })
+  const app = await startApp({ storage: signedIn(), pages: stubs, ...opts })
   await app.open(url)
   return app
 }

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 import { setClipboard, standInClipboard } from '@/platform/clipboard'
 
 const DETAILS = '/pages/sameCity/orderDetails'
 const PAY = '/pages/shop/pay'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 const order = (fields: Record<string, unknown> = {}) => ({
   order_id: 71, order_sn: 'LW71', status: '配送中', order_status: 20, deliver_user: '示例发件甲', deliver_mobile: '13800000011',
@@ -17,7 +15,7 @@ const order = (fields: Record<string, unknown> = {}) => ({
 })
 
 async function openDetails(fields: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  const app = await startApp({ storage: signedIn, pages: { [PAY]: defineComponent({ render: () => h('div', '支付页') }) } })
+  const app = await startApp({ storage: signedIn(), pages: { [PAY]: stubPage('支付页') } })
   await app.open(buildUrl(DETAILS, { data: JSON.stringify(order(fields)), ...extra }))
   return app
 }
@@ -62,7 +60,7 @@ describe('the parcel order details', () => {
   it('is titled "任务详情" for the courier\'s tasks; an unreadable row leaves the page standing', async () => {
     let app = await openDetails({}, { order_type: 2 })
     expect(app.titleBar!.title).toBe('任务详情')
-    app = await startApp({ storage: signedIn })
+    app = await startApp({ storage: signedIn() })
     await app.open(DETAILS + '?data=%7Bnot-json')
     expect(app.titleBar!.title).toBe('订单详情')
     expect(app.sees('物品图片:')).toBe(true)

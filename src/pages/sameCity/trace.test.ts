@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 
 const TRACE = '/pages/sameCity/trace'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const trace = {
   deliver_lat: 22.54, deliver_lng: 114.06, receive_lat: '22.56', receive_lng: '114.08',
   points: [{ latitude: 22.54, longitude: 114.06 }, { latitude: 22.545, longitude: 114.075 }, { latitude: 22.56, longitude: 114.08 }],
@@ -11,7 +9,7 @@ const trace = {
 
 describe('the parcel trace', () => {
   it('draws both pins, the dotted path with arrows and the device; centres on the sender with both in view', async () => {
-    const app = await startApp({ storage: signedIn, server: { 'GET /legwork/trace': { code: 200, msg: '', data: trace } } })
+    const app = await startApp({ storage: signedIn(), server: { 'GET /legwork/trace': { code: 200, msg: '', data: trace } } })
     app.location.fix = { latitude: 22.55, longitude: 114.07 }
     await app.open(TRACE + '?id=7103')
     expect(app.lastSent('/legwork/trace')!.query).toEqual({ order_id: '7103' })
@@ -29,7 +27,7 @@ describe('the parcel trace', () => {
   })
 
   it('asks again at every showing, and a failed trace leaves the map at its start', async () => {
-    const app = await startApp({ storage: signedIn, pages: { '/pages/sameCity/orderDetails': defineComponent({ render: () => h('div', 'x') }) } })
+    const app = await startApp({ storage: signedIn(), pages: { '/pages/sameCity/orderDetails': stubPage('x') } })
     app.server.fail('GET /legwork/trace', 400, '订单不存在')
     await app.open(TRACE + '?id=1')
     const start = app.maps.last!

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { startApp, stubPage } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
-const Result = defineComponent({ render: () => h('div', '结果') })
+const Result = stubPage('结果')
 const results = {
   '/pages/search/store': Result,
   '/pages/wm/storesearch/storesearch': Result,

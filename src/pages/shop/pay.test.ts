@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 import { setPayment } from '@/platform/payment'
 import { demoPayPassword } from '@mock/families/pay'
 
-const Return = defineComponent({ render: () => h('div', '返回页') })
-const user = { userData: { token: 't', uid: 1, username: '13800000000', name: '测试用户', openid: '' } }
+const Return = stubPage('返回页')
+const user = signedIn({}, { name: '测试用户', openid: '' })
 
 async function openPay(query: Record<string, string>, setup?: (app: Harness) => void) {
   const app = await startApp({ storage: user, open: '/pages/tabbar/index/index' })

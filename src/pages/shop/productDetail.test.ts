@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { setClipboard, standInClipboard } from '@/platform/clipboard'
 import { buyNumber, purchaseSpecText, specQuery } from '@/domain/mall/olderDetail'
 import VideoOverlay from '@/components/video-overlay/VideoOverlay.vue'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const user = signedIn({}, { uid: 10001 })
 const stubs = Object.fromEntries(
-  ['/pages/stage/submitOrder', '/pages/mine/cart', '/pages/shop/index', '/pages/mine/order/goodsCommentaryList'].map((p) => [p, stub(p)]),
+  ['/pages/stage/submitOrder', '/pages/mine/cart', '/pages/shop/index', '/pages/mine/order/goodsCommentaryList'].map((p) => [p, stubPage(p)]),
 )
 
 async function detail(id: string, setup?: (app: Harness) => void) {

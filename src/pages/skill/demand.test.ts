@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 
 const DEMAND = '/pages/skill/demand'
 const PAY = '/pages/pay/paycny'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 const flow = (more: Record<string, unknown> = {}) =>
   reply({ category: [{ id: 3, name: '开锁换锁' }, { id: 4, name: '管道疏通' }], address: { id: 9, consignee: '测试甲', mobile: '13900000000', region: '演示区', address: '虚构路1号' }, refund_id: '', pay_money: '0', ...more })
 
 async function openDemand(opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, open: '/pages/skill/index', pages: { [PAY]: Stub('支付') }, ...opts })
+  const app = await startApp({ storage: signedIn(), open: '/pages/skill/index', pages: { [PAY]: stubPage('支付') }, ...opts })
   await app.open(DEMAND)
   return app
 }

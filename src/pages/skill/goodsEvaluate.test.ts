@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000', name: '测试用户', openid: '' } }
+const user = signedIn({}, { uid: 10001, name: '测试用户', openid: '' })
 
 async function open(id: string) {
   const app = await startApp({ storage: user, open: '/pages/tabbar/index/index' })

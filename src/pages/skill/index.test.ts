@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 import { demoSkillHots, skill } from '@mock/families/skill'
 
 const HOME = '/pages/skill/index'
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 // the list asks a guest to sign in; the hand-over to it is what these tests look at
-const pages = { '/pages/skill/demand': stub('demand'), '/pages/skill/productList': stub('productList') }
+const pages = { '/pages/skill/demand': stubPage('demand'), '/pages/skill/productList': stubPage('productList') }
 
 async function home(opts: { storage?: Record<string, unknown>; setup?: (app: Harness) => void } = {}) {
   const app = await startApp({ storage: opts.storage ?? {}, open: '/pages/tabbar/index/index', pages })

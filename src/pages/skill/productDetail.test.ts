@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { SKILL_BUY_KEY } from '@/domain/skill/service'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000', name: '测试用户', openid: '' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { '/pages/skill/submitOrder': stub('checkout') }
+const user = signedIn({}, { uid: 10001, name: '测试用户', openid: '' })
+const pages = { '/pages/skill/submitOrder': stubPage('checkout') }
 
 async function open(id: string, opts: { guest?: boolean; setup?: (app: Harness) => void } = {}) {
   const app = await startApp({ storage: opts.guest ? {} : user, open: '/pages/tabbar/index/index', pages })

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 import { demoSkillHots, skill } from '@mock/families/skill'
 
 const LIST = '/pages/skill/productList'
-const user = { userData: { token: 't', uid: 10001, username: '13800000000', name: '测试用户', openid: '' } }
-const pages = { '/pages/skill/search': defineComponent({ render: () => h('div', '搜索') }) }
+const user = signedIn({}, { uid: 10001, name: '测试用户', openid: '' })
+const pages = { '/pages/skill/search': stubPage('搜索') }
 
 async function openList(query: Record<string, unknown> = {}, opts: { guest?: boolean } = {}) {
   const app = await startApp({ storage: opts.guest ? {} : user, open: '/pages/tabbar/index/index', pages })

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { startApp, stubPage } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 const LIST = '/pages/skill/productList'
 const SEARCH = '/pages/skill/search'
-const pages = { [LIST]: defineComponent({ render: () => h('div', '服务列表') }) }
+const pages = { [LIST]: stubPage('服务列表') }
 
 async function openSearch(storage: Record<string, unknown> = {}) {
   const app = await startApp({ pages, storage })

@@ -1,18 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { SKILL_BUY_KEY, type SkillBuy } from '@/domain/skill/service'
 
-const user = { token: 't', uid: 10001, username: '13800000000', name: '测试用户', openid: '' }
 const PAY = '/pages/pay/paycny'
 const CHECKOUT = '/pages/skill/submitOrder'
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 const draft = (over: Partial<SkillBuy> = {}): SkillBuy => ({ id: 1, specId: 11, image: '', price: '19.9', num: 3, name: '日常保洁,3次', title: '家庭深度保洁（演示）', ...over })
 
 async function checkout(opts: { draft?: SkillBuy | null; at?: Date; setup?: (app: Harness) => void } = {}) {
-  const storage: Record<string, unknown> = { userData: user }
+  const storage = signedIn({}, { uid: 10001, name: '测试用户', openid: '' })
   if (opts.draft !== null) storage[SKILL_BUY_KEY] = opts.draft ?? draft()
-  const app = await startApp({ storage, open: '/pages/tabbar/index/index', pages: { [PAY]: stub('pay') } })
+  const app = await startApp({ storage, open: '/pages/tabbar/index/index', pages: { [PAY]: stubPage('pay') } })
   vi.setSystemTime(opts.at ?? new Date(2027, 0, 4, 10, 20))
   opts.setup?.(app)
   await app.open(CHECKOUT)

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { RewardedVideoAdId } from '@/config/ads'
 import type { MockAnswer } from '@mock/types'
 import { snatch } from '@mock/families/snatch'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { '/pages/snatch/productDetail': stub('draw'), '/pages/mine/records/records': stub('records') }
+const user = signedIn({}, { uid: 10001 })
+const pages = { '/pages/snatch/productDetail': stubPage('draw'), '/pages/mine/records/records': stubPage('records') }
 
 async function zone(setup?: (app: Harness) => void) {
   const app = await startApp({ storage: user, open: '/pages/tabbar/index/index', pages })

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import type { MockAnswer } from '@mock/types'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const pages = { '/pages/snatch/productDetail': defineComponent({ render: () => h('div', 'draw') }) }
+const user = signedIn({}, { uid: 10001 })
+const pages = { '/pages/snatch/productDetail': stubPage('draw') }
 const paneRows = (app: Harness, i: number) => app.findAll('[data-role="pane"]')[i].querySelectorAll('[data-role="my-draw"]')
 
 async function myDraws(setup?: (app: Harness) => void) {

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { setShare, standInShares } from '@/platform/share'
 import { WebUrl } from '@/config'
 import { demoDraws } from '@mock/families/snatch'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { '/pages/snatch/submitOrder': stub('checkout'), '/pages/stage/goodsEvaluate': stub('reviews') }
+const user = signedIn({}, { uid: 10001 })
+const pages = { '/pages/snatch/submitOrder': stubPage('checkout'), '/pages/stage/goodsEvaluate': stubPage('reviews') }
 
 async function open(id: string, opts: { guest?: boolean; record?: Record<string, unknown> } = {}) {
   const app = await startApp({ storage: opts.guest ? {} : user, open: '/pages/tabbar/index/index', pages })

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import type { MockAnswer } from '@mock/types'
 
-const userData = { token: 't', uid: 10001, username: '13800000000' }
 const entry = { id: 7001, goodsId: 101, image: '', name: '演示抽奖 · 测试保温杯', price: 9.9, expressFee: 0, spec: '墨黑', specId: 70012, num: 3 }
 const shown = (app: Harness, role: string) => app.find(`[data-role="${role}"]`)?.textContent?.trim() ?? null
 
 async function checkout(setup?: (app: Harness) => void, buylist: unknown = entry) {
-  const app = await startApp({ storage: { userData, buylist }, open: '/pages/tabbar/index/index' })
+  const app = await startApp({ storage: signedIn({ buylist }, { uid: 10001 }), open: '/pages/tabbar/index/index' })
   setup?.(app)
   await app.open('/pages/snatch/productDetail?id=7001')
   await app.open('/pages/snatch/submitOrder')

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { chainGoods } from '@mock/families/chain'
 
-const master = { userData: { token: 'demo-token-0001', uid: 10001, username: '13800000000' } }
-const other = { userData: { token: 'demo-token-0003', uid: 10003, username: '13800000002' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const master = signedIn({}, { token: 'demo-token-0001', uid: 10001 })
+const other = signedIn({}, { token: 'demo-token-0003', uid: 10003, username: '13800000002' })
 const tapRole = async (app: Harness, role: string, i = 0) => {
   app.findAll(`[data-role="${role}"]`)[i].click()
   await app.flush()
@@ -13,7 +11,7 @@ const tapRole = async (app: Harness, role: string, i = 0) => {
 const shown = (app: Harness, role: string) => app.find(`[data-role="${role}"]`)?.textContent?.trim() ?? null
 
 async function zone(storage: Record<string, unknown> = master, setup?: (app: Harness) => void) {
-  const app = await startApp({ storage, open: '/pages/tabbar/index/index', pages: { '/pages/stage/search': stub('search') } })
+  const app = await startApp({ storage, open: '/pages/tabbar/index/index', pages: { '/pages/stage/search': stubPage('search') } })
   setup?.(app)
   await app.open('/pages/stage/chainList')
   await app.flush()

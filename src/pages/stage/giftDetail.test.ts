@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 import { setShare, standInShares } from '@/platform/share'
 import { WebUrl } from '@/config'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = defineComponent({ render: () => h('div', 'checkout') })
+const user = signedIn({}, { uid: 10001 })
+const stub = stubPage('checkout')
 
 async function open(id: string, guest = false) {
   const app = await startApp({ storage: guest ? {} : user, open: '/pages/tabbar/index/index', pages: { '/pages/stage/submitOrder': stub } })

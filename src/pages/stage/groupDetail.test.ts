@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { setShare, standInShares } from '@/platform/share'
 import { WebUrl } from '@/config'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { '/pages/stage/submitGroup': stub('group checkout'), '/pages/stage/submitOrder': stub('checkout'), '/pages/stage/goodsEvaluate': stub('reviews') }
+const user = signedIn({}, { uid: 10001 })
+const pages = { '/pages/stage/submitGroup': stubPage('group checkout'), '/pages/stage/submitOrder': stubPage('checkout'), '/pages/stage/goodsEvaluate': stubPage('reviews') }
 
 async function open(id: string, opts: { guest?: boolean; setup?: (app: Harness) => void } = {}) {
   const app = await startApp({ storage: opts.guest ? {} : user, open: '/pages/tabbar/index/index', pages })

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
 
 async function open(query = '') {
-  const app = await startApp({ open: '/pages/tabbar/index/index', pages: { '/pages/stage/groupDetail': stub('group detail'), '/pages/stage/search': stub('search') } })
+  const app = await startApp({ open: '/pages/tabbar/index/index', pages: { '/pages/stage/groupDetail': stubPage('group detail'), '/pages/stage/search': stubPage('search') } })
   await app.open(`/pages/stage/groupList${query}`)
   return app
 }

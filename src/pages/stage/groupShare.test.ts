@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { setShare, standInShares } from '@/platform/share'
 import { WebUrl } from '@/config'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const user = signedIn({}, { uid: 10001 })
 
-async function open(query: string, opts: { guest?: boolean; pages?: Record<string, ReturnType<typeof stub>> } = {}) {
-  const app = await startApp({ storage: opts.guest ? {} : user, open: '/pages/tabbar/index/index', pages: { '/pages/stage/index': stub('voucher zone'), ...opts.pages } })
+async function open(query: string, opts: { guest?: boolean; pages?: Record<string, ReturnType<typeof stubPage>> } = {}) {
+  const app = await startApp({ storage: opts.guest ? {} : user, open: '/pages/tabbar/index/index', pages: { '/pages/stage/index': stubPage('voucher zone'), ...opts.pages } })
   await app.open(`/pages/stage/groupShare${query}`)
   return app
 }

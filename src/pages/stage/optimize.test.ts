@@ -1,9 +1,9 @@
 // The invitation assistant, its group statistics and the unsettled entries.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { resetRewardFixtures } from '@mock/families/rewards'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const summary = (extra: Record<string, unknown> = {}) => ({ bonus: '52.40', unsettle_total: '6.20', draw_bonus: '16.80', unsettle_draw_bonus: '1.10', grade: 3, ...extra })
 const members = (n: number) => Array.from({ length: n }, (_, k) => ({ name: `成员${k}`, money: '1.00', num: 1 }))
 

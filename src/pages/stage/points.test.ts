@@ -1,10 +1,10 @@
 // The points wallet, the LH points transfer, the points exchange, the balance exchange and my
 // welfare points.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { resetRewardFixtures } from '@mock/families/rewards'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const summary = (extra: Record<string, unknown> = {}) => ({ price: '3', cny: '100.00', integral: '95.00', static_amount: '福利 6', dynamic_amount: '广告 8', ...extra })
 
 beforeEach(() => resetRewardFixtures())

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { setShare, standInShares } from '@/platform/share'
 import { WebUrl } from '@/config'
 import { demoGoods } from '@mock/families/mall'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000', name: '测试用户', openid: '' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { '/pages/stage/submitOrder': stub('checkout'), '/pages/mine/cart': stub('cart'), '/pages/stage/goodsEvaluate': stub('reviews'), '/pages/stage/shop': stub('shop') }
+const user = signedIn({}, { uid: 10001, name: '测试用户', openid: '' })
+const pages = { '/pages/stage/submitOrder': stubPage('checkout'), '/pages/mine/cart': stubPage('cart'), '/pages/stage/goodsEvaluate': stubPage('reviews'), '/pages/stage/shop': stubPage('shop') }
 
 async function open(id: string, opts: { guest?: boolean; setup?: (app: Harness) => void } = {}) {
   const app = await startApp({ storage: opts.guest ? {} : user, open: '/pages/tabbar/index/index', pages })

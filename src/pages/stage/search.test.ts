@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 import type { MockAnswer } from '@mock/types'
 import { feedbackState } from '@/platform/feedback'
 
@@ -139,7 +138,7 @@ describe('the zone search', () => {
     ['', '/pages/stage/productList'],
     ['?type=2', '/pages/stage/groupList'],
   ])('a history word with query "%s" opens %s and fills the input', async (query, target) => {
-    const app = await startApp({ open: '/pages/tabbar/index/index', storage: { [KEY]: JSON.stringify(['甲']) }, pages: { '/pages/stage/groupList': defineComponent({ render: () => h('div', 'group list') }) } })
+    const app = await startApp({ open: '/pages/tabbar/index/index', storage: { [KEY]: JSON.stringify(['甲']) }, pages: { '/pages/stage/groupList': stubPage('group list') } })
     await app.open('/pages/stage/search' + query)
     await app.flush()
     await app.tap('甲')

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const pages = { '/pages/stage/productDetail': stub('goods'), '/pages/stage/giftDetail': stub('gift'), '/pages/stage/welfare': stub('points wallet') }
+const pages = { '/pages/stage/productDetail': stubPage('goods'), '/pages/stage/giftDetail': stubPage('gift'), '/pages/stage/welfare': stubPage('points wallet') }
 
 async function open(query: string, clock: Date) {
   const app = await startApp({ open: '/pages/tabbar/index/index', pages })

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { standInShares } from '@/platform/share'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const user = signedIn({}, { uid: 10001 })
 const stubs = Object.fromEntries(
-  ['/pages/stage/productDetail', '/pages/stage/giftDetail', '/pages/shop/productDetail', '/pages/common/login', '/pages/stage/search'].map((p) => [p, stub(p)]),
+  ['/pages/stage/productDetail', '/pages/stage/giftDetail', '/pages/shop/productDetail', '/pages/common/login', '/pages/stage/search'].map((p) => [p, stubPage(p)]),
 )
 
 async function front(path = '/pages/stage/shop', opts: { guest?: boolean; setup?: (app: Harness) => void; shopId?: string } = {}) {

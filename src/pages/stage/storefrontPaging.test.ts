@@ -1,12 +1,12 @@
 // Paging of every storefront list: a failed page is asked again (never skipped), a reply overtaken
 // by a newer query is dropped, a full page of 10 keeps paging and a short one ends it.
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { handlers } from '@mock/handlers'
 import type { MockAnswer, MockRequest } from '@mock/types'
 import type { ReplyEnvelope } from '@/types/envelope'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
+const user = signedIn({}, { uid: 10001 })
 
 interface Case {
   name: string

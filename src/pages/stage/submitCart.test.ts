@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
-const userData = { token: 't', uid: 10001, username: '13800000000' }
 const line = (id: number, price: number, num: number, shopId = 7, shopName = '演示小店') => ({ id, specId: id * 10, image: '', name: `演示商品${id}`, price, num, spec: '', shopId, shopName })
 const shop7 = [line(1, 19.99, 2), line(2, 5.5, 1)]
 const home = { id: 301, consignee: '演示收货人', mobile: '13800000001', region: '广东省深圳市福田区', address: '示例大道88号', default: 1 }
 const flow = { address: home, online_cny: '5', coupon: '100', coupon_rate: { 7: '0.1' }, shop_rate: { 7: '0.9' } }
 
 async function checkout(buylist: unknown = shop7, setup?: (app: Harness) => void) {
-  const app = await startApp({ storage: { userData, buylist }, open: '/pages/tabbar/index/index' })
+  const app = await startApp({ storage: signedIn({ buylist }, { uid: 10001 }), open: '/pages/tabbar/index/index' })
   app.server.ok('GET /order/flow', flow)
   setup?.(app)
   await app.open('/pages/mine/cart')

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
-const userData = { token: 't', uid: 10001, username: '13800000000' }
 const entry = { id: '12', image: '', name: '演示拼团 · 测试保温杯', price: 99, expressFee: 10, spec: '雾白，350ml', specId: 345, num: 2, futId: 0 }
 const home = { id: 301, consignee: '演示收货人', mobile: '13800000001', region: '广东省深圳市福田区', address: '示例大道88号', default: 1 }
 
 async function checkout(opts: { buylist?: unknown; flow?: unknown; setup?: (app: Harness) => void } = {}) {
-  const app = await startApp({ storage: { userData, buylist: opts.buylist ?? entry }, open: '/pages/tabbar/index/index' })
+  const app = await startApp({ storage: signedIn({ buylist: opts.buylist ?? entry }, { uid: 10001 }), open: '/pages/tabbar/index/index' })
   app.server.ok('GET /order/flow', opts.flow === undefined ? { address: home } : opts.flow)
   opts.setup?.(app)
   await app.open('/pages/stage/groupDetail?id=12')

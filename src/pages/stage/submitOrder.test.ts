@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import type { MockAnswer } from '@mock/types'
 
-const userData = { token: 't', uid: 10001, username: '13800000000' }
 const cup = { id: 101, image: '', name: '演示商品 · 测试保温杯', price: 19.99, expressFee: 0, spec: '雾白，350ml', specId: 1011, num: 2, shopId: 501 }
 const home = { id: 301, consignee: '演示收货人', mobile: '13800000001', region: '广东省深圳市福田区', address: '示例大道88号', default: 1, tag: '默认' }
 const flow = (over: Record<string, unknown> = {}) => ({ address: home, online_cny: 5, coupon: 100, coupon_rate: { 501: 0.1 }, shop_rate: { 501: 0.9 }, balance: 0, ...over })
 
 async function checkout(opts: { buylist?: unknown; query?: string; flow?: unknown; setup?: (app: Harness) => void } = {}) {
-  const app = await startApp({ storage: { userData, buylist: opts.buylist ?? [cup] }, open: '/pages/tabbar/index/index' })
+  const app = await startApp({ storage: signedIn({ buylist: opts.buylist ?? [cup] }, { uid: 10001 }), open: '/pages/tabbar/index/index' })
   if (opts.flow !== undefined) app.server.ok('GET /order/flow', opts.flow)
   else app.server.ok('GET /order/flow', flow())
   opts.setup?.(app)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
+const user = signedIn({}, { uid: 10001 })
 
 async function open(url: string, setup?: (app: Harness) => void) {
   const app = await startApp({ storage: user, open: '/pages/tabbar/index/index' })

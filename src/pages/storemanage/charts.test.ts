@@ -1,8 +1,8 @@
 // Business analysis: the server's range on opening, the span check and the redraw after a reply.
 import { expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const reply = (start: string, end: string, y = [1, 2]) => ({ start_date: start, end_date: end, x: ['a', 'b'], y, max: 800, splitNumber: 200, y2: [3, 4], max2: 50, splitNumber2: 5 })
 
 it('opens on the server range, refuses a span above 31 days and asks for one within it', async () => {

@@ -1,15 +1,13 @@
 // The merchant centre, the assistant, the settings and the cloud printers.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const user = signedIn()
 const pages = {
-  '/pages/storemanage/order': stub('来单'),
-  '/pages/mine/store/order': stub('网店订单'),
-  '/pages/mine/openStore/index': stub('开店'),
-  '/pages/mine/myShop': stub('开网店'),
+  '/pages/storemanage/order': stubPage('来单'),
+  '/pages/mine/store/order': stubPage('网店订单'),
+  '/pages/mine/openStore/index': stubPage('开店'),
+  '/pages/mine/myShop': stubPage('开网店'),
 }
 
 async function open(path: string, setup?: (app: Harness) => void) {

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 
 const ORDERS = '/pages/storemanage/order'
 const DETAIL = '/pages/wm/order/details'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
 
 async function openOrders(url = ORDERS + '?id=9001', opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, pages: { [DETAIL]: Stub('订单详情') }, ...opts })
+  const app = await startApp({ storage: signedIn(), pages: { [DETAIL]: stubPage('订单详情') }, ...opts })
   await app.open(url)
   return app
 }
@@ -27,7 +24,7 @@ const asked = (app: App) => app.sent('/store-order/mch').map((r) => [r.query.ord
 
 describe('the incoming store orders', () => {
   it('opened by the push has no store: 全部 is asked with an empty store_id', async () => {
-    const app = await startApp({ storage: signedIn, open: '/pages/tabbar/mine/mine' })
+    const app = await startApp({ storage: signedIn(), open: '/pages/tabbar/mine/mine' })
     app.push.click({ payload: ORDERS })
     await app.flush()
     expect(app.top?.path).toBe(ORDERS)
@@ -159,7 +156,7 @@ describe('deposit handling', () => {
   })
 
   it('after part of the deposit the row shows none until the next load brings the remainder', async () => {
-    const app = await startApp({ storage: signedIn, pages: { [DETAIL]: Stub('订单详情') } })
+    const app = await startApp({ storage: signedIn(), pages: { [DETAIL]: stubPage('订单详情') } })
     await app.open(ORDERS + '?id=9001&state=3')
     const withDeposit = () => rowEls(app).findIndex((r) => r.textContent!.includes('押金处理'))
     const at = withDeposit()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 import { decodeAddress, isHttpAddress, isMediaAddress } from '@/utils/url'
 import { unloadableMedia } from '@test/addresses'
@@ -98,7 +98,7 @@ describe('agreement page', () => {
     const raw = '<p>第一条</p><img src="x" onerror="alert(1)">'
     vi.mocked(sanitizeHtml).mockReturnValueOnce('<p>已净化</p>')
     const app = await startApp({
-      storage: { userData: { token: 'tok-7', uid: 7 } },
+      storage: signedIn(),
       server: { 'GET /site/agreement': { code: 200, msg: 'ok', data: raw } },
       open: buildUrl('/pages/agreement', { name: '用户协议' }),
     })

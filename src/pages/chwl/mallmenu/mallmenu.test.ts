@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { type Component } from 'vue'
+import { startApp, stubPage, type Answer, type Harness } from '@test/harness'
 import { demoStoreRecord } from '@mock/families/store'
 import { tabStripOpacity } from '@/components/store/storeFront'
 
 const PAGE = '/pages/chwl/mallmenu/mallmenu'
 const PROFILE = '/pages/chwl/mallmenu/mallmenuoff'
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 const stubs: Record<string, Component> = Object.fromEntries(
   ['/pages/chwl/details/details', '/pages/chwl/settlement/settlement', '/pages/wm/gallery/gallery', '/pages/chwl/productsearch/productsearch'].map((p) => [p, Stub]),
 )

@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { demoStoreRecord } from '@mock/families/store'
 
 const PAGE = '/pages/chwl/settlement/settlement'
 const PAY = '/pages/wm/pay/pay'
 const STORE_PAGE = '/pages/chwl/mallmenu/mallmenu'
-const user = { uid: 77, token: 'tok', username: '13800000000' }
 
 // goods total 100: ten cups at 10 (formerly 12 on the line)
 const cups = { id: 404, name: '演示拿铁', describe: '演示饮品', img: 'static/demo/goods-2.svg', price: '10', old_price: '12', oldprice: '12', number: 10, total: 100 }
@@ -30,12 +28,12 @@ const flow = (f: Flow = {}) => ({
   coupon_rate: '0.1',
 })
 
-const PayStub = defineComponent({ render: () => h('div', 'pay') })
-const StoreStub = defineComponent({ methods: { refreshShopCart() {} }, render: () => h('div', 'store') })
+const PayStub = stubPage('pay')
+const StoreStub = stubPage('store', { methods: { refreshShopCart() {} } })
 
 async function checkout(f: Flow = {}, storage: Record<string, unknown> = {}) {
   const app = await startApp({
-    storage: { userData: user, shopping_cart: [{ ...demoStoreRecord(9004), shopping_cart: [cups] }], ...storage },
+    storage: signedIn({ shopping_cart: [{ ...demoStoreRecord(9004), shopping_cart: [cups] }], ...storage }),
     pages: { [STORE_PAGE]: StoreStub, [PAY]: PayStub },
   })
   vi.setSystemTime(new Date(2027, 0, 1, 9, 30))

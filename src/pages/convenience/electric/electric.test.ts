@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
 const PAGE = '/pages/convenience/electric/electric'
 const PAYER = '/pages/convenience/electric/payer'
 const LIVING = '/pages/convenience/livingexpenses/livingexpenses'
 const HOME = '/pages/tabbar/index/index'
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const position = { province: '广东省', city: '深圳市', district: '南山区' }
 const ticket = { code: 200, msg: '', data: { total_fee: '100', out_trade_no: 'EL1' } }
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import type { MockAnswer } from '@mock/types'
 import { setClipboard, standInClipboard } from '@/platform/clipboard'
 
 const PAGE = '/pages/convenience/electric/electric2'
 const LIVING = '/pages/convenience/livingexpenses/livingexpenses'
 const RECORDS = '/pages/convenience/order/order'
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const position = { province: '广东省', city: '深圳市', district: '南山区' }
 
 async function open(storage: Record<string, unknown> = user, below = LIVING): Promise<Harness> {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { fail, ok } from '@mock/types'
 import { coverFromSpec, coverTexts, insuranceModal, insuranceProblem, type InsuranceDraft, type InsuranceInfo } from '@/domain/convenience/carService'
 import { INSURER_PAGE } from '@mock/families/carService'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const FORM = '/pages/convenience/insurance/insurance'
 const LIST = '/pages/convenience/insurance/index'
 const PROOF = '/pages/convenience/insurance/pay'

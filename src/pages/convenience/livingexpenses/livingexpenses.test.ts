@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import ServiceGrid from '@/components/service-grid/ServiceGrid.vue'
 
 const PAGE = '/pages/convenience/livingexpenses/livingexpenses'
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 
 describe('living-expenses grid', () => {
   it('shows 深圳 without a position, opens the picker empty and shows the city chosen there', async () => {

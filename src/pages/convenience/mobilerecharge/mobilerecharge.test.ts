@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
 const PAGE = '/pages/convenience/mobilerecharge/mobilerecharge'
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const position = { province: '广东省', city: '深圳市', district: '福田区', latitude: 22.5, longitude: 114 }
 const plan = (id: number, name: string, price: string, status = 1) => ({ id, name, price, status })
 const table = [

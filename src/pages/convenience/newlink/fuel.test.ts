@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { ok } from '@mock/types'
 import { NETWORK_ERROR } from '@mock/types'
 import { detailDistance, directDiscount, filterValue, listDistance, startOil, type OilPrice } from '@/domain/convenience/fuel'
@@ -11,7 +11,7 @@ const LIST = '/pages/convenience/newlink/gasList'
 const DETAIL = '/pages/convenience/newlink/gasDetail'
 const PARTNER = '/pages/convenience/newlink/newlink'
 const ORDERS = '/pages/convenience/newlink/order'
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 
 const station = (n: number, extra: Record<string, unknown> = {}) => ({ gasId: `G${n}`, gasName: `测试站${n}`, distance: 2, price: 7, priceGun: 7.5, oilNo: '92', ...extra })
 const stations = (from: number, count: number) => Array.from({ length: count }, (_, k) => station(from + k))

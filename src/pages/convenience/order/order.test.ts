@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { setClipboard, standInClipboard } from '@/platform/clipboard'
 
 const PAGE = '/pages/convenience/order/order'
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const row = (n: number, extra: Record<string, unknown> = {}) => ({
   order_sn: `SN${n}`,
   name: '话费充值',

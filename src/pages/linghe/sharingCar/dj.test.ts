@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { choosePlace } from '@test/tripForms'
 import { demoTrips, taxi } from '@mock/families/taxi'
 
@@ -8,10 +8,9 @@ const fixture = taxi['POST /taxi/done']
 const DJ = '/pages/linghe/sharingCar/dj'
 const FRIEND = '/pages/linghe/sharingCar/djh'
 const RULES = '/pages/linghe/sharingCar/priceTable'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function openDj(storage: Record<string, unknown> = {}): Promise<Harness> {
-  const app = await startApp({ storage: { ...signedIn, ...storage } })
+  const app = await startApp({ storage: signedIn(storage) })
   await app.open(DJ)
   return app
 }
@@ -66,7 +65,7 @@ describe('chauffeur booking', () => {
   })
 
   it('takes the city from the stored position when the located place has none', async () => {
-    const app = await startApp({ storage: { ...signedIn, position: { city: '演示市', district: '演示区', latitude: 22.5, longitude: 114 } } })
+    const app = await startApp({ storage: signedIn({ position: { city: '演示市', district: '演示区', latitude: 22.5, longitude: 114 } }) })
     // a county-level city under its province: the service names no city
     app.geocoder.position = { latitude: 30.3627, longitude: 113.4549 }
     await app.open(DJ)
@@ -129,7 +128,7 @@ describe('calling a chauffeur for a friend', () => {
   })
 
   it('is reached by the demo sample above a chauffeur booking page', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     await app.open(DJ + '?callForOther=1')
     await app.advance(0)
     expect(app.stack).toEqual([DJ, FRIEND])

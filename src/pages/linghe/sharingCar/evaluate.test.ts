@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 
 const RATING = '/pages/linghe/sharingCar/evaluate'
 const ORDERS = '/pages/linghe/sharingCar/order'
 const RIDE = '/pages/linghe/sharingCar/index'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function openRating(query: string): Promise<Harness> {
-  const app = await startApp({ storage: signedIn, pages: { [ORDERS]: Stub('我的订单'), [RIDE]: Stub('出行') } })
+  const app = await startApp({ storage: signedIn(), pages: { [ORDERS]: stubPage('我的订单'), [RIDE]: stubPage('出行') } })
   await app.open(RATING + query)
   return app
 }

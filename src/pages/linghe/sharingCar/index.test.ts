@@ -1,17 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { choosePlace, stepper, stepperDisabled } from '@test/tripForms'
 
 const BOOKING = '/pages/linghe/sharingCar/index'
 const PAY = '/pages/shop/pay'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const DETAILS = '/pages/linghe/sharingCar/priceDetails'
-const Pay = defineComponent({ render: () => h('div', '收银台') })
-const Details = defineComponent({ render: () => h('div', '价格详情') })
+const Pay = stubPage('收银台')
+const Details = stubPage('价格详情')
 
 async function openBooking(opts: { server?: Record<string, unknown>; at?: Date } = {}): Promise<Harness> {
-  const app = await startApp({ storage: signedIn, pages: { [PAY]: Pay, [DETAILS]: Details } })
+  const app = await startApp({ storage: signedIn(), pages: { [PAY]: Pay, [DETAILS]: Details } })
   if (opts.at) vi.setSystemTime(opts.at)
   for (const [k, v] of Object.entries(opts.server ?? {})) app.server.ok(k, v)
   await app.open(BOOKING)
@@ -138,7 +136,7 @@ describe('ride booking: the form', () => {
   })
 
   it('returns to the home tab on the system back', async () => {
-    const app = await startApp({ storage: signedIn, open: '/pages/tabbar/index/index' })
+    const app = await startApp({ storage: signedIn(), open: '/pages/tabbar/index/index' })
     await app.open(BOOKING)
     await app.open(BOOKING)
     await app.back()

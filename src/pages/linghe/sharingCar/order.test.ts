@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 
 const ORDERS = '/pages/linghe/sharingCar/order'
 const DETAIL = '/pages/linghe/sharingCar/orderDetails'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 
 type App = Awaited<ReturnType<typeof startApp>>
@@ -29,15 +26,15 @@ const row = (order_status: number, more: Record<string, unknown> = {}) => ({
 })
 
 const STUBS = {
-  '/pages/pay/paycny': Stub('支付'),
-  '/pages/linghe/sharingCar/evaluate': Stub('评价'),
-  '/pages/linghe/sharingCar/index': Stub('出行'),
-  '/pages/linghe/sharingCar/dj': Stub('代驾'),
-  [DETAIL]: Stub('详情'),
+  '/pages/pay/paycny': stubPage('支付'),
+  '/pages/linghe/sharingCar/evaluate': stubPage('评价'),
+  '/pages/linghe/sharingCar/index': stubPage('出行'),
+  '/pages/linghe/sharingCar/dj': stubPage('代驾'),
+  [DETAIL]: stubPage('详情'),
 }
 
 async function openOrders(url = ORDERS + '?state=0', opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, open: '/pages/tabbar/mine/mine', pages: STUBS, ...opts })
+  const app = await startApp({ storage: signedIn(), open: '/pages/tabbar/mine/mine', pages: STUBS, ...opts })
   await app.open(url)
   return app
 }
@@ -205,7 +202,7 @@ describe('the waiting clock', () => {
 
 describe('a trip order detail', () => {
   async function openDetail(r: Record<string, unknown>, view: unknown = { scale: 13, polyline: '114.05,22.54;114.06,22.55', score: '4.9', driver: { car_no: '粤B·T1', car_cate: '轿车', car_color: '白色', driver_portrait: '' } }) {
-    const app = await startApp({ storage: signedIn, pages: { '/pages/linghe/sharingCar/evaluate': Stub('评价') }, server: { 'GET /taxi/order-view': reply(view) } })
+    const app = await startApp({ storage: signedIn(), pages: { '/pages/linghe/sharingCar/evaluate': stubPage('评价') }, server: { 'GET /taxi/order-view': reply(view) } })
     await app.open(DETAIL + '?data=' + encodeURIComponent(JSON.stringify(r)))
     return app
   }
@@ -242,7 +239,7 @@ describe('a trip order detail', () => {
   it('no worker card before a worker serves; a refused detail leaves the route and card empty', async () => {
     const app = await openDetail(trip(10, 2))
     expect(app.find('[data-role="worker-card"]')).toBeNull()
-    const refused = await startApp({ storage: signedIn, server: { 'GET /taxi/order-view': { code: 500, msg: '订单不存在', data: null } } })
+    const refused = await startApp({ storage: signedIn(), server: { 'GET /taxi/order-view': { code: 500, msg: '订单不存在', data: null } } })
     await refused.open(DETAIL + '?data=' + encodeURIComponent(JSON.stringify(trip(30, 2))))
     expect(refused.toast).toBe('订单不存在')
     expect(refused.maps.last!.lines).toEqual([])

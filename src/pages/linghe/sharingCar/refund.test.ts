@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 import { demoFeeTable } from '@mock/families/taxi'
 
 const REFUND = '/pages/linghe/sharingCar/refund'
 const RIDE = '/pages/linghe/sharingCar/index'
 const DJ = '/pages/linghe/sharingCar/dj'
 const PAY = '/pages/pay/paycny'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 const settlement = (extra: Record<string, unknown> = {}) => ({
   ask_refund: true,
@@ -21,7 +18,7 @@ const settlement = (extra: Record<string, unknown> = {}) => ({
 })
 
 async function openRefund(reply: unknown) {
-  const app = await startApp({ storage: signedIn, pages: { [RIDE]: Stub('出行'), [DJ]: Stub('代驾'), [PAY]: Stub('收银台') } })
+  const app = await startApp({ storage: signedIn(), pages: { [RIDE]: stubPage('出行'), [DJ]: stubPage('代驾'), [PAY]: stubPage('收银台') } })
   app.server.ok('GET /taxi/ask-refund', reply)
   await app.open(REFUND + '?orderId=51')
   return app
@@ -60,7 +57,7 @@ describe('the settlement', () => {
   })
 
   it('sends nothing before a payable reply, and stays after a refused one', async () => {
-    const app = await startApp({ storage: signedIn, pages: { [PAY]: Stub('收银台') } })
+    const app = await startApp({ storage: signedIn(), pages: { [PAY]: stubPage('收银台') } })
     app.server.answer('GET /taxi/ask-refund', 'no-reply')
     await app.open(REFUND + '?orderId=51')
     await app.tap('去支付')

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
-const userData = { token: 't-1', uid: 7 }
 const FORM = '/pages/mine/feedback/add'
 const THREAD = '/pages/mine/feedback/reply'
 
 async function openForm(query = '') {
-  const app = await startApp({ storage: { userData }, open: '/pages/mine/feedback/index' })
+  const app = await startApp({ storage: signedIn(), open: '/pages/mine/feedback/index' })
   await app.open(FORM + query)
   return app
 }
@@ -84,7 +83,7 @@ describe('feedback form', () => {
 describe('feedback threads', () => {
   it('marks unread threads only and opens a thread by its id', async () => {
     const app = await startApp({
-      storage: { userData },
+      storage: signedIn(),
       server: { 'GET /feedback/list': { code: 200, msg: '', data: [{ id: 5, created_at: '2024-05-20', content: '未读的', unread: 2 }, { id: 6, created_at: '2024-05-19', content: '已读的', unread: 0 }] } },
       open: '/pages/mine/feedback/index',
     })
@@ -105,7 +104,7 @@ describe('a feedback thread', () => {
   const thread = (replies: unknown[]) => ({ code: 200, msg: '', data: { content: '首条反馈', created_at: '2024-05-20 08:00:00', images: ['https://img.example.com/1.png', 'javascript:alert(1)', 'https://img.example.com/2.png'], reply: replies } })
 
   it('without replies shows the first feedback and "没有更多数据了"', async () => {
-    const app = await startApp({ storage: { userData }, server: { 'GET /feedback/reply': thread([]) }, open: THREAD + '?id=2' })
+    const app = await startApp({ storage: signedIn(), server: { 'GET /feedback/reply': thread([]) }, open: THREAD + '?id=2' })
     expect(app.lastSent('/feedback/reply')?.query).toMatchObject({ id: '2', page: '1', size: '20' })
     expect(app.sees('首条反馈')).toBe(true)
     expect(app.find('[data-role="closing-line"]')?.textContent).toBe('没有更多数据了')
@@ -116,7 +115,7 @@ describe('a feedback thread', () => {
   it('pages its replies, and shows a new reply when it comes back into view', async () => {
     const all = Array.from({ length: 25 }, (_, i) => reply(i + 1))
     const app = await startApp({
-      storage: { userData },
+      storage: signedIn(),
       server: { 'GET /feedback/reply': (req) => thread(all.slice((Number(req.query.page) - 1) * 20, Number(req.query.page) * 20)) },
       open: THREAD + '?id=3',
     })

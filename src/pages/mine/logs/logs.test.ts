@@ -1,10 +1,10 @@
 // The bills page: three tabs, each its own list; at most three pages; a failed load asks for the
 // same page again; a pull-down reloads only the tab shown.
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import type { MockRequest } from '@mock/types'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const row = (k: number, expend_type = 1) => ({ log_info: `条目${k}`, log_time: '2024-01-01 10:00', num: String(k), expend_type })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, k) => row(from + k))
 

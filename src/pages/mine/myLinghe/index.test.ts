@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 
 const HUB = '/pages/mine/myLinghe/index'
 const MINE = '/pages/tabbar/mine/mine'
 const HALL = '/pages/mine/myLinghe/taxi/list'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 describe('the worker hub', () => {
   it('shows a tile per entry with a path, in the server order, and stores a fix', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     app.location.fix = { longitude: 114.01, latitude: 22.61 }
     await app.open(HUB)
     const names = app.findAll('[data-role="hub-tile"]').map((t) => t.textContent?.trim())
@@ -18,7 +17,7 @@ describe('the worker hub', () => {
   })
 
   it('a tile opens its page on top; the hall goes back to a fresh hub; the hub back goes to the mine tab', async () => {
-    const app = await startApp({ storage: signedIn, open: MINE })
+    const app = await startApp({ storage: signedIn(), open: MINE })
     await app.tap('帮手')
     expect(app.top?.path).toBe(HUB)
     await app.tap('顺风车主')
@@ -35,7 +34,7 @@ describe('the worker hub', () => {
     ['a refusal', { code: 500, msg: '服务繁忙', data: null }, '服务繁忙'],
     ['odd sites', { code: 200, msg: '', data: { sites: [null, 'x', { name: '无路径' }, { site_url: 7 }] } }, null],
   ])('%s leaves the hub without tiles', async (_, reply, toast) => {
-    const app = await startApp({ storage: signedIn, server: { 'GET /lh/my': reply } })
+    const app = await startApp({ storage: signedIn(), server: { 'GET /lh/my': reply } })
     await app.open(HUB)
     expect(app.findAll('[data-role="hub-tile"]')).toEqual([])
     if (toast) expect(app.toast).toBe(toast)

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { signedIn, startApp, type Answer, type Harness } from '@test/harness'
 import { ok } from '@mock/types'
 import { storeProfileProblem, type StoreProfile } from '@/domain/console/apply'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const STORE = '/pages/mine/openStore/index'
 const CENTRE = '/pages/storemanage/index'
 

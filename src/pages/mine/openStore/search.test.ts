@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { fail } from '@mock/types'
 import { codeAt, regionOf } from '@/components/region-picker/regions'
 import { categoryColumns } from '@/components/category-picker/categories'
 import { demoStoreCategories } from '@mock/families/shopApply'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const SEARCH = '/pages/mine/openStore/search'
 
 async function openSearch(): Promise<Harness> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
+const user = signedIn({}, { uid: 10001 })
 /** The demo's shipped order 31, line 8: 10.00 × 3. */
 const line = { id: 8, goods_id: 103, goods_name: '测试保温杯', goods_spec: '演示规格', quantity: 3, goods_price: '10.00' }
 const query = `orderId=31&data=${encodeURIComponent(JSON.stringify(line))}`

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const user = signedIn({}, { uid: 10001 })
 
 async function start(url: string, setup?: (app: Harness) => void) {
-  const app = await startApp({ storage: user, open: '/pages/tabbar/mine/mine', pages: { '/pages/mine/order/orderDetails': stub('detail') } })
+  const app = await startApp({ storage: user, open: '/pages/tabbar/mine/mine', pages: { '/pages/mine/order/orderDetails': stubPage('detail') } })
   setup?.(app)
   await app.open(url)
   return app

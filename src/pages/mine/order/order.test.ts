@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
+const user = signedIn({}, { uid: 10001 })
 const stubs = Object.fromEntries(
-  ['/pages/pay/paycny', '/pages/pay/welfare', '/pages/mine/order/afterSale', '/pages/mine/order/orderDetails', '/pages/stage/shop'].map((p) => [p, stub(p)]),
+  ['/pages/pay/paycny', '/pages/pay/welfare', '/pages/mine/order/afterSale', '/pages/mine/order/orderDetails', '/pages/stage/shop'].map((p) => [p, stubPage(p)]),
 )
 
 async function orders(state: number | string, setup?: (app: Harness) => void) {

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { setClipboard, standInClipboard } from '@/platform/clipboard'
 // the encoder is loaded by the page on its first code; loaded here, it is at hand under fake time
 import 'qrcode'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const stubs = Object.fromEntries(['/pages/shop/pay', '/pages/mine/wallet/wallet', '/pages/stage/productDetail'].map((p) => [p, stub(p)]))
+const user = signedIn({}, { uid: 10001 })
+const stubs = Object.fromEntries(['/pages/shop/pay', '/pages/mine/wallet/wallet', '/pages/stage/productDetail'].map((p) => [p, stubPage(p)]))
 
 async function open(url: string, setup?: (app: Harness) => void) {
   const app = await startApp({ storage: user, open: '/pages/tabbar/mine/mine', pages: stubs })

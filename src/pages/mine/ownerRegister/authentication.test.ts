@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { setImages } from '@/platform/image'
 
 const AUTH = '/pages/mine/ownerRegister/authentication'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const stored = {
   realname: '测试员甲',
   identity_card: '110101199001010000',
@@ -13,7 +12,7 @@ const stored = {
 }
 
 async function identity(type: string | null, info: Record<string, unknown>) {
-  const app = await startApp({ storage: signedIn })
+  const app = await startApp({ storage: signedIn() })
   app.server.ok('GET /user/info', info)
   await app.open(type === null ? AUTH : `${AUTH}?type=${type}`)
   return app
@@ -89,7 +88,7 @@ describe('the identity step', () => {
     expect(app.top?.path).toBe(AUTH)
     expect(app.find<HTMLInputElement>('input[placeholder="请输入真实姓名"]')?.value).toBe(stored.realname)
 
-    const failed = await startApp({ storage: signedIn })
+    const failed = await startApp({ storage: signedIn() })
     failed.server.fail('GET /user/info', 500, '服务异常')
     await failed.open(`${AUTH}?type=9`)
     await failed.tap('下一步')

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { readHandOff } from '@/domain/pay/pay'
 
 const BOND = '/pages/mine/ownerRegister/bond'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function bond(type: string | null, state?: Record<string, unknown>) {
-  const app = await startApp({ storage: signedIn })
+  const app = await startApp({ storage: signedIn() })
   if (state) app.server.ok('GET /lh/owner-register', state)
   await app.open(type === null ? BOND : `${BOND}?type=${type}`)
   return app
@@ -76,7 +75,7 @@ describe('the bond page', () => {
   })
 
   it('after a failed state call "确定" asks again and decides with that reply', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     app.server.fail('GET /lh/owner-register', 500, '服务异常')
     await app.open(`${BOND}?type=10`)
     expect(app.find('[data-role="bond-box"]')).toBeNull()

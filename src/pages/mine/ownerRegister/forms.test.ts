@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 
 const R = '/pages/mine/ownerRegister/'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function form(url: string) {
-  const app = await startApp({ storage: signedIn })
+  const app = await startApp({ storage: signedIn() })
   await app.open(R + url)
   return app
 }

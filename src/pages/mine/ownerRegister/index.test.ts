@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 
 const INDEX = '/pages/mine/ownerRegister/index'
 const RIDER = '/pages/mine/ownerRegister/rider'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function open(url: string, status?: unknown) {
-  const app = await startApp({ storage: signedIn })
+  const app = await startApp({ storage: signedIn() })
   if (status !== undefined) app.server.ok('GET /lh/owner-register', { status, bonds: [0, 300], money: 0 })
   await app.open(url)
   return app
@@ -44,7 +43,7 @@ describe('the registration start pages', () => {
   })
 
   it('shows the requirements until a reply comes, keeps them after a failure, and asks again at every showing', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     app.server.fail('GET /lh/owner-register', 500, '服务异常')
     await app.open(INDEX + '?type=9')
     expect(app.toast).toBe('服务异常')
@@ -75,7 +74,7 @@ describe('the registration start pages', () => {
   })
 
   it('the system back leads the index page to the worker hub, the rider page to the page below', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     await app.open('/pages/mine/myLinghe/index')
     await app.open(INDEX + '?type=1')
     await app.back()

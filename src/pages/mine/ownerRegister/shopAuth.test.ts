@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { ok } from '@mock/types'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const AUTH = '/pages/mine/ownerRegister/shopAuth'
 const stored = { realname: '测试店主', identity_card: '1101', identity_img1: 'https://oss.example.invalid/1.png', identity_img2: 'https://oss.example.invalid/2.png', identity_photo: 'https://oss.example.invalid/3.png', is_certify: 1 }
 

@@ -1,10 +1,10 @@
 // Asset records with the dividend draw, the dividend ranking, the dividend-value transfer and the
 // dividend statistics.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { resetRewardFixtures } from '@mock/families/rewards'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const row = (k: number) => ({ log_info: `记录${k}`, log_time: '2024-01-01 10:00', num: String(k), expend_type: 1 })
 const later = <T>(ms: number, value: T) => () => new Promise<T>((r) => setTimeout(() => r(value), ms))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import type { MockAnswer } from '@mock/types'
 import { demoStorageHost } from '@mock/families/profile'
 
@@ -8,7 +8,7 @@ const CERTIFY = '/pages/mine/setUp/certify'
 const FRONT = 'https://img.example.test/identity/front.jpg'
 
 async function certify(info: Record<string, unknown> = {}) {
-  const app = await startApp({ storage: { userData: { token: 'demo-token-0001', uid: 10001 } }, open: SETTINGS })
+  const app = await startApp({ storage: signedIn({}, { token: 'demo-token-0001', uid: 10001 }), open: SETTINGS })
   app.server.ok('GET /user/info', { realname: '', identity_card: '', identity_img1: '', identity_img2: '', ...info })
   await app.open(CERTIFY)
   return app
@@ -90,7 +90,7 @@ describe('real-name certification', () => {
 
 describe('a slow load', () => {
   it('keeps what was typed and picked before the stored values arrive', async () => {
-    const app = await startApp({ storage: { userData: { token: 'demo-token-0001', uid: 10001 } }, open: SETTINGS })
+    const app = await startApp({ storage: signedIn({}, { token: 'demo-token-0001', uid: 10001 }), open: SETTINGS })
     let answer: (a: MockAnswer) => void = () => {}
     app.server.answer('GET /user/info', () => new Promise<MockAnswer>((r) => (answer = r)))
     await app.open(CERTIFY)

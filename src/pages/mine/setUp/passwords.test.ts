@@ -1,12 +1,11 @@
 // The login-password and payment-password pages.
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { store } from '@/store'
 
-const userData = { token: 't-1', uid: 7, username: '13800000000' }
 
 async function open(url: string) {
-  const app = await startApp({ storage: { userData }, open: '/pages/tabbar/mine/mine' })
+  const app = await startApp({ storage: signedIn(), open: '/pages/tabbar/mine/mine' })
   app.server.ok('GET /user/info', {})
   await app.open('/pages/mine/setUp')
   await app.open(url)
@@ -56,7 +55,7 @@ describe('login password', () => {
     expect(app.lastSent('/secure/edit-password')?.body).toEqual({ password: 'a-new-password-of-20', sid: 's-3', verify_code: '012345' })
     expect(app.toast).toBe('修改成功')
     expect(app.find<HTMLInputElement>('input[placeholder="输入新密码"]')?.value).toBe('')
-    expect(app.storage.get('userData')).toEqual(userData)
+    expect(app.storage.get('userData')).toEqual(signedIn().userData)
     await app.advance(1500)
     expect(app.storage.get('userData')).toBeUndefined()
     expect(store.state.legworker).toBe(false)
@@ -73,7 +72,7 @@ describe('login password', () => {
     expect(app.toast).toBe('验证码错误')
     await app.advance(2000)
     expect(app.top?.path).toBe(url)
-    expect(app.storage.get('userData')).toEqual(userData)
+    expect(app.storage.get('userData')).toEqual(signedIn().userData)
   })
 })
 
@@ -100,6 +99,6 @@ describe('payment password', () => {
     expect(app.toast).toBe('修改成功')
     await app.advance(1500)
     expect(app.top?.path).toBe('/pages/mine/setUp')
-    expect(app.storage.get('userData')).toEqual(userData)
+    expect(app.storage.get('userData')).toEqual(signedIn().userData)
   })
 })

@@ -1,10 +1,10 @@
 // Payout accounts: the Alipay and WeChat bindings, the account list and the bank-card form.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { setOAuth, standInOAuth } from '@/platform/oauth'
 import { resetWalletFixtures } from '@mock/families/wallet'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 
 beforeEach(() => {
   resetWalletFixtures()

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 10001, username: '13800000000' } }
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const stubs = Object.fromEntries(['/pages/mine/order/orderDetails', '/pages/mine/order/logistics'].map((p) => [p, stub(p)]))
+const user = signedIn({}, { uid: 10001 })
+const stubs = Object.fromEntries(['/pages/mine/order/orderDetails', '/pages/mine/order/logistics'].map((p) => [p, stubPage(p)]))
 
 async function list(query: string, setup?: (app: Harness) => void) {
   const app = await startApp({ storage: user, open: '/pages/tabbar/mine/mine', pages: stubs })

@@ -1,10 +1,9 @@
 // The wallet page: amounts as they come, hidden while the page lives, and its doors.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
-const Stub = defineComponent({ render: () => h('div', '工具页') })
+const user = signedIn()
+const Stub = stubPage('工具页')
 const summary = { balance: '88.00', online_cny: '12.00', offline_cny: 0, market_cny: '66.00', freeze: '5.00', today_consume: '0', alipay: { alipay_account: 'demo@example.com', alipay_name: '演示用户' } }
 
 async function open(answer: unknown = summary) {

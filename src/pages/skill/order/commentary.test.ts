@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { startApp, stubPage } from '@test/harness'
 import { payUser } from '@test/payPages'
 import { buildUrl } from '@/runtime/query'
 
 const LIST = '/pages/skill/order/order'
-const Stub = defineComponent({ render: () => h('div', 'list') })
+const Stub = stubPage('list')
 
 async function form() {
   const app = await startApp({ storage: payUser, open: '/pages/tabbar/mine/mine', pages: { [LIST]: Stub } })

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { standInClipboard, setClipboard } from '@/platform/clipboard'
 
 const LIST = '/pages/skill/order/order'
 const DETAILS = '/pages/skill/order/details'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 const info = (status: number, order: Record<string, unknown> = {}) => reply({
   order: { consignee: '测试甲', mobile: '13900000000', region: '演示区', address: '虚构路1号', order_money: '30.00', pay_money: '10.00', order_sn: 'SKO9', book_time: '明天 09:00', remark: '', kefu: '13800000099', status, ...order },
@@ -13,7 +12,7 @@ const info = (status: number, order: Record<string, unknown> = {}) => reply({
 })
 
 async function openDetail(status: number, order: Record<string, unknown> = {}) {
-  const app = await startApp({ storage: signedIn, server: { 'GET /skill-order/info': info(status, order), 'POST /skill-order/delete': reply(null) } })
+  const app = await startApp({ storage: signedIn(), server: { 'GET /skill-order/info': info(status, order), 'POST /skill-order/delete': reply(null) } })
   await app.open(LIST)
   await app.open(DETAILS + '?id=SKO9')
   return app

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 
 const LIST = '/pages/skill/order/order'
 const DETAILS = '/pages/skill/order/details'
 const MINE = '/pages/tabbar/mine/mine'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 
 async function openList(url = LIST, opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, open: MINE, pages: { '/pages/pay/paycny': Stub('支付'), '/pages/skill/productDetail': Stub('服务详情'), [DETAILS]: Stub('订单详情') }, ...opts })
+  const app = await startApp({ storage: signedIn(), open: MINE, pages: { '/pages/pay/paycny': stubPage('支付'), '/pages/skill/productDetail': stubPage('服务详情'), [DETAILS]: stubPage('订单详情') }, ...opts })
   await app.open(url)
   return app
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { signedIn, startApp, type Answer, type Harness } from '@test/harness'
 import { ok } from '@mock/types'
 import { depositAction, isFreeDeposit, readSkillApply } from '@/domain/skill/apply'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const CERTIFY = '/pages/skill/store/certify'
 const HUB = '/pages/mine/myLinghe/index'
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { ok } from '@mock/types'
 import { regionOf, codeAt } from '@/components/region-picker/regions'
 import { emptyService, serviceProblem, type ServiceDraft } from '@/domain/skill/apply'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const FORM = '/pages/skill/store/index'
 const HUB = '/pages/mine/myLinghe/index'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { type Component } from 'vue'
+import { signedIn, startApp, stubPage, type Answer, type Harness } from '@test/harness'
 import { stack } from '@/runtime/stack'
 import { fedScanner, setScanner, type FedScanner } from '@/platform/scanner'
 import { MerchantQrHost, SoundBaseUrl } from '@/config'
@@ -8,7 +8,7 @@ import type { MockRequest } from '@mock/types'
 import { newerId } from './homeIds'
 
 const HOME = '/pages/tabbar/index/index'
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 const STUBS = [
   '/pages/acity/acity',
   '/pages/search/search',
@@ -189,7 +189,7 @@ describe('notice and red packet ids', () => {
   })
 
   it('flips the tapped red packet and opens it 1000 ms later', async () => {
-    const app = await home({ storage: { userData: { token: 't', uid: 7 } }, server: { 'GET /lh/fund': ok({ red_amount: 1, red_id: 4 }) } })
+    const app = await home({ storage: signedIn(), server: { 'GET /lh/fund': ok({ red_amount: 1, red_id: 4 }) } })
     expect(app.lastSent('/lh/fund')?.query).toEqual({ uid: '7' })
     await app.tap({ selector: '[data-role="red-picture"]' })
     await app.advance(999)

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 import { callHook } from '@/runtime/stack'
 
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const stubs = { '/pages/stage/groupList': stub('group'), '/pages/stage/chainList': stub('chain'), '/pages/stage/shop': stub('shop') }
+const stubs = { '/pages/stage/groupList': stubPage('group'), '/pages/stage/chainList': stubPage('chain'), '/pages/stage/shop': stubPage('shop') }
 
 async function mallTab(setup?: (app: Harness) => void) {
   const app = await startApp({ open: '/pages/tabbar/index/index', pages: stubs })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { reLaunch } from '@/runtime/stack'
 import type { StandInMessagingClient } from '@/platform/messaging'
 
@@ -11,9 +11,8 @@ const kefu = [
   { id: 'C2C7', name: '我自己的客服号' },
   { id: 'C2C90002', name: '客服二号' },
 ]
-const user = { token: 'tok-7', uid: 7 }
 
-const openTab = (storage: Record<string, unknown> = { userData: user, kefu }) => startApp({ storage, open: TAB })
+const openTab = (storage: Record<string, unknown> = signedIn({ kefu })) => startApp({ storage, open: TAB })
 const client = (app: Harness) => app.messaging.clients.at(-1)! as StandInMessagingClient
 const rows = (app: Harness) => app.findAll('[data-role="service-row"]').map((e) => e.dataset.id)
 const convs = (app: Harness) => app.findAll('[data-role="conversation"]').map((e) => e.dataset.id)
@@ -67,7 +66,7 @@ describe('message tab', () => {
   it('signs in over a damaged conversation store and lists what is readable', async () => {
     const good = { conversationID: 'C2C90001', type: 'C2C', unreadCount: 1, lastMessage: { messageForShow: '您好', lastTime: 1700000000 } }
     const stored = { conversations: [null, 5, { conversationID: 'C2C55', type: 'C2C', unreadCount: 0 }, good] }
-    const app = await startApp({ storage: { userData: user, kefu }, open: TAB, messagingStore: { load: () => structuredClone(stored), save: () => {} } })
+    const app = await startApp({ storage: signedIn({ kefu }), open: TAB, messagingStore: { load: () => structuredClone(stored), save: () => {} } })
     await app.advance(800)
     expect(client(app).userID).not.toBe('')
     expect(convs(app)).toEqual(['C2C90001', 'C2C55'])
@@ -75,7 +74,7 @@ describe('message tab', () => {
   })
 
   it('opens the chat of a row, signing in first', async () => {
-    const app = await startApp({ storage: { userData: user, kefu }, open: TAB, server: { 'POST /tim/login': 'no-reply' } })
+    const app = await startApp({ storage: signedIn({ kefu }), open: TAB, server: { 'POST /tim/login': 'no-reply' } })
     await app.advance(800)
     await app.tap('客服二号')
     expect(app.top?.path).toBe(TAB)
@@ -95,7 +94,7 @@ describe('message tab', () => {
 
 describe('service centre', () => {
   it('takes its accounts from the query and opens chats with shopId equal to the row', async () => {
-    const app = await startApp({ storage: { userData: user }, open: '/pages/mine/about' })
+    const app = await startApp({ storage: signedIn(), open: '/pages/mine/about' })
     await app.open(`${CENTRE}?kefu=${encodeURIComponent(JSON.stringify(kefu))}`)
     expect(app.titleBar?.title).toBe('客服中心')
     expect(rows(app)).toEqual(['C2C90001', 'C2C90002'])
@@ -106,7 +105,7 @@ describe('service centre', () => {
   })
 
   it('reads an unreadable kefu query as no accounts', async () => {
-    const app = await startApp({ storage: { userData: user }, open: `${CENTRE}?kefu=%7Bnot` })
+    const app = await startApp({ storage: signedIn(), open: `${CENTRE}?kefu=%7Bnot` })
     expect(rows(app)).toEqual([])
     expect(app.sees('系统通知')).toBe(true)
   })

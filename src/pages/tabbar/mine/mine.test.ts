@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { callHook } from '@/runtime/stack'
 
 const MINE = '/pages/tabbar/mine/mine'
-const stub = (name: string) => defineComponent({ render: () => h('div', name) })
-const userData = { token: 't-1', uid: 7, username: '13800000000' }
 const summary = {
   message: 3, nickname: '', username: 'demo-account', area: '演示区', grade: 'V1', label: '达人',
   cny: '12.50', integral: 30, coupon: '', contribute: 4, bonus: 5, draw_bonus: '0.60', daily_time: '2024-01-01',
@@ -15,8 +12,8 @@ const summary = {
 
 async function openMine(opts: { signedIn?: boolean; summary?: unknown } = {}) {
   const app = await startApp({
-    storage: opts.signedIn === false ? {} : { userData },
-    pages: { '/pages/master/index': stub('master'), '/pages/common/login': stub('login'), '/pages/mine/records/records': stub('records') },
+    storage: opts.signedIn === false ? {} : signedIn(),
+    pages: { '/pages/master/index': stubPage('master'), '/pages/common/login': stubPage('login'), '/pages/mine/records/records': stubPage('records') },
     server: opts.summary === undefined ? {} : { 'GET /user/index': opts.summary === 'no-reply' ? 'no-reply' : { code: 200, msg: '', data: opts.summary } },
     open: MINE,
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 import { emitAppEvent } from '@/shell/appRoot'
 import { SYSTEM_CONVERSATION_ID, type StandInMessagingClient } from '@/platform/messaging'
@@ -23,7 +23,7 @@ const orders = [
 ]
 
 async function openChat(query: Record<string, unknown>): Promise<{ app: Harness; client: StandInMessagingClient }> {
-  const app = await startApp({ storage: { userData: { token: 'tok-7', uid: 7 } }, open: ABOUT })
+  const app = await startApp({ storage: signedIn(), open: ABOUT })
   app.server.ok('GET /tim/order', orders)
   timLogin()
   await app.flush()

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 
 const PAGE = '/pages/wm/address/address'
-const Below = defineComponent({ data: () => ({ addressData: null as unknown }), render: () => h('div', 'below') })
+const Below = stubPage('below', { data: () => ({ addressData: null as unknown }) })
 
 async function list(query = '') {
-  const app = await startApp({ storage: { userData: { uid: 1, token: 't' } }, pages: { '/pages/wm/settlement/settlement': Below } })
+  const app = await startApp({ storage: signedIn(), pages: { '/pages/wm/settlement/settlement': Below } })
   await app.open('/pages/wm/settlement/settlement')
   await app.open(PAGE + query)
   return app

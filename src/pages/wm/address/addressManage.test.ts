@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Harness } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 const PAGE = '/pages/wm/address/addressManage'
 const handed: unknown[] = []
-const Checkout = defineComponent({
+const Checkout = stubPage('checkout', {
   methods: {
     refreshList(form: unknown) {
       handed.push(form)
     },
   },
-  render: () => h('div', 'checkout'),
 })
-const user = { userData: { uid: 1, token: 'tok', username: '13800000000' } }
+const user = signedIn({}, { token: 'tok' })
 
 async function editor(query: Record<string, string> = { type: 'add', data: '""' }) {
   const app = await startApp({ storage: user, pages: { '/pages/wm/settlement/settlement': Checkout } })

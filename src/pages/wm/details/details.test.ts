@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { type Component } from 'vue'
+import { startApp, stubPage, type Answer, type Harness } from '@test/harness'
 import { demoStoreRecord } from '@mock/families/store'
 
 const WM = '/pages/wm/details/details'
 const CHWL = '/pages/chwl/details/details'
 const STORE = '/pages/wm/mallmenu/mallmenu'
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 const stubs: Record<string, Component> = Object.fromEntries(
   ['/pages/wm/settlement/settlement', '/pages/chwl/settlement/settlement', '/pages/wm/evaluation/evaluation', '/pages/wm/index/index', '/pages/chwl/index/index'].map((p) => [p, Stub]),
 )

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 
 const WM = '/pages/wm/index/index'
 const CHWL = '/pages/chwl/index/index'
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 const stubs = Object.fromEntries(
   ['/pages/wm/storesearch/storesearch', '/pages/chwl/storesearch/storesearch', '/pages/search/search', '/pages/wm/mallmenu/mallmenu', '/pages/chwl/mallmenu/mallmenu', '/pages/chwl/mallmenu/mallmenuoff'].map((p) => [p, Stub]),
 )

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { type Component } from 'vue'
+import { signedIn, startApp, stubPage, type Answer, type Harness } from '@test/harness'
 import { demoStoreRecord } from '@mock/families/store'
 
 const PAGE = '/pages/wm/mallmenu/mallmenu'
 const DETAIL = '/pages/wm/details/details'
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 const stubs: Record<string, Component> = Object.fromEntries(
   [DETAIL, '/pages/wm/settlement/settlement', '/pages/wm/gallery/gallery', '/pages/wm/productsearch/productsearch'].map((p) => [p, Stub]),
 )
@@ -28,7 +28,7 @@ const line = (goodsRecord: Record<string, unknown>, number: number, total: numbe
 
 describe('takeaway store page: load', () => {
   it('is opened from a takeaway card of the home feed and loads the store without token', async () => {
-    const app = await startApp({ storage: { userData: { uid: 77, token: 't' } }, pages: stubs })
+    const app = await startApp({ storage: signedIn({}, { uid: 77 }), pages: stubs })
     await app.open('/pages/tabbar/index/index')
     await app.tap('示例烧烤店')
     expect(app.top?.path).toBe(PAGE)

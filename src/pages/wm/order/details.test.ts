@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { startApp, stubPage } from '@test/harness'
 import { payUser } from '@test/payPages'
 import { setClipboard, standInClipboard } from '@/platform/clipboard'
 
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 const info = (order: Record<string, unknown>) => ({
   order: { order_sn: 'SN7', consignee: '演示收货人', mobile: '13900000001', region: '演示省示例市', address: '虚构路1号', express_fee: '5.00', deposit: '0', coupon: '3.00', pay_money: '30.00', express_time: '12:30', remark: '不要香菜', kefu: '0755-0001', ...order },
   goods: [{ goods_id: 401, goods_name: '演示烤串', goods_spec: '微辣', goods_price: '6.00', quantity: 2 }],

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 import { payUser } from '@test/payPages'
 import { buildUrl } from '@/runtime/query'
 
 const LIST = '/pages/wm/order/order'
 const MINE = '/pages/tabbar/mine/mine'
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 
 const row = (n: number, over: Record<string, unknown> = {}) => ({
   order_id: n,

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { setPayment, standInPayments } from '@/platform/payment'
 import { payUser, payRequests, typePassword, keypadShown } from '@test/payPages'
-import { startApp, type Answer } from '@test/harness'
+import { startApp, stubPage, type Answer } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 const PAGE = '/pages/wm/pay/pay'
 const HOME = '/pages/tabbar/index/index'
 const ORDERS = '/pages/wm/order/order'
-const Orders = defineComponent({ render: () => h('div', 'orders') })
+const Orders = stubPage('orders')
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0)
 const info = (over: Record<string, unknown> = {}, order: Record<string, unknown> = {}) => ({

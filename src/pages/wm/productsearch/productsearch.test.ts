@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { type Component } from 'vue'
+import { startApp, stubPage, type Answer, type Harness } from '@test/harness'
 import { demoStoreRecord } from '@mock/families/store'
 import { ok, type MockAnswer, type MockRequest } from '@mock/types'
 import { prePage } from '@/runtime/stack'
@@ -8,7 +8,7 @@ import { prePage } from '@/runtime/stack'
 const WM = '/pages/wm/productsearch/productsearch'
 const CHWL = '/pages/chwl/productsearch/productsearch'
 const STORE = '/pages/wm/mallmenu/mallmenu'
-const Stub = defineComponent({ render: () => h('div', 'stub') })
+const Stub = stubPage('stub')
 const stubs: Record<string, Component> = Object.fromEntries(
   ['/pages/wm/details/details', '/pages/chwl/details/details', '/pages/wm/settlement/settlement', '/pages/chwl/settlement/settlement'].map((p) => [p, Stub]),
 )

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { startApp, stubPage } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 const PAGE = '/pages/wm/settlement/remarks'
-const Checkout = defineComponent({ data: () => ({ remarks: 'before' }), render: () => h('div', 'checkout') })
+const Checkout = stubPage('checkout', { data: () => ({ remarks: 'before' }) })
 
 async function remarks(text = '') {
   const app = await startApp({ pages: { '/pages/wm/settlement/settlement': Checkout } })

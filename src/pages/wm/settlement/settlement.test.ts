@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Answer, type Harness } from '@test/harness'
+import { signedIn, startApp, stubPage, type Answer, type Harness } from '@test/harness'
 import { demoStoreRecord } from '@mock/families/store'
 import type { MockRequest } from '@mock/types'
 
 const PAGE = '/pages/wm/settlement/settlement'
 const PAY = '/pages/wm/pay/pay'
-const user = { uid: 77, token: 'tok', username: '13800000000' }
 
 // Two bowls of noodles at 18 (formerly 20) and a lemonade at 5 with no former price on the line.
 const noodles = { id: 404, type_id: 2, name: '虚构牛肉面', describe: '演示菜品', img: 'static/demo/goods-2.svg', price: '18', old_price: '20', oldprice: '20', number: 2, total: 36 }
@@ -26,19 +24,18 @@ const cartOf = (lines: unknown[], storeId = 9001) => [{ ...demoStoreRecord(9002)
 
 /** A store page below the checkout that records what is handed back. */
 const handed: unknown[] = []
-const StorePage = defineComponent({
+const StorePage = stubPage('store', {
   methods: {
     refreshShopCart(lines: unknown) {
       handed.push(lines)
     },
   },
-  render: () => h('div', 'store'),
 })
-const PayStub = defineComponent({ render: () => h('div', 'pay') })
+const PayStub = stubPage('pay')
 
 async function checkout(opts: { lines?: unknown[]; server?: Record<string, Answer>; storage?: Record<string, unknown>; sid?: string } = {}) {
   const app = await startApp({
-    storage: { userData: user, longitude: 114.05, latitude: 22.54, shopping_cart: cartOf(opts.lines ?? [noodles]), ...opts.storage },
+    storage: signedIn({ longitude: 114.05, latitude: 22.54, shopping_cart: cartOf(opts.lines ?? [noodles]), ...opts.storage }),
     server: opts.server,
     pages: { '/pages/wm/mallmenu/mallmenu': StorePage, [PAY]: PayStub },
   })

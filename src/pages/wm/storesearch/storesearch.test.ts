@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 const WM = '/pages/wm/storesearch/storesearch'
 const CHWL = '/pages/chwl/storesearch/storesearch'
 const ALL = '/pages/search/store'
-const Stub = defineComponent({ render: () => h('div', 'store') })
+const Stub = stubPage('store')
 const STORE_PAGES = { '/pages/wm/mallmenu/mallmenu': Stub, '/pages/chwl/mallmenu/mallmenu': Stub, '/pages/chwl/mallmenu/mallmenuoff': Stub }
 
 async function search(path: string, query: Record<string, unknown>, opts: { storage?: Record<string, unknown>; stores?: unknown[] } = {}) {

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type Harness } from '@test/harness'
+import { startApp, stubPage, type Harness } from '@test/harness'
 import { PLACE_HISTORY_KEY, type PlaceEntry } from '@/platform/geocoder'
 
 // An opener that records every hand-back.
 const handed: PlaceEntry[] = []
-const Opener = defineComponent({
+const Opener = stubPage('下单页', {
   methods: {
     refreshData(tip: PlaceEntry) {
       handed.push(tip)
     },
   },
-  render: () => h('div', '下单页'),
 })
 
 const OPENER = '/pages/linghe/sharingCar/index'

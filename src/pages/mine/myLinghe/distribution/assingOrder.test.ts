@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 
 const ASSIGN = '/pages/mine/myLinghe/distribution/assingOrder'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const colleagues = [
   { name: '测试甲', distance: '0.8', address: '样板广场', mobile: '13800000041', username: 'demo_41' },
   { name: '测试乙', distance: '1.6', address: '演示大厦', mobile: '13800000042', username: 'demo_42' },
 ]
 
 async function assign(list: unknown, code = 200) {
-  const app = await startApp({ storage: signedIn })
+  const app = await startApp({ storage: signedIn() })
   app.server.answer('GET /legwork/assign-order', { code, msg: code === 200 ? '' : '无可分配骑手', data: list })
   await app.open('/pages/mine/about')
   await app.open(`${ASSIGN}?orderSn=LWH0001`)
@@ -58,7 +57,7 @@ describe('the order assignment', () => {
   })
 
   it('without an answer the loading marker stays', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     app.server.answer('GET /legwork/assign-order', 'network-error')
     await app.open(`${ASSIGN}?orderSn=LWH0001`)
     expect(app.toast).toBe('网络不给力，请稍后再试~')

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 import { readHandOff } from '@/domain/pay/pay'
 
 const INFO = '/pages/mine/myLinghe/distribution/info'
 const INSURE = '/pages/mine/myLinghe/distribution/insure'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const courier = (fields: Record<string, unknown> = {}) => ({
   score: '4.8', insure_at: '', expire_at: '', insure_expire: true, insures: { month: '15.00', quarter: '40.00', year: '150.00', day: '1.00' }, ...fields,
 })
 
 async function insure(info: Record<string, unknown>) {
-  const app = await startApp({ storage: signedIn })
+  const app = await startApp({ storage: signedIn() })
   app.server.ok('GET /legwork/info', info)
   await app.open(INSURE)
   return app
@@ -20,7 +19,7 @@ const chosen = (app: App) => app.findAll('[data-role="insure-choice"].on').map((
 
 describe('the courier profile', () => {
   it('shows "去购买" for what is not bought, the dates once set, and asks again at every showing', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     app.server.ok('GET /legwork/info', courier())
     await app.open(INFO)
     expect(app.find('[data-role="ci-insure"]')?.textContent).toContain('去购买')
@@ -60,7 +59,7 @@ describe('the courier insurance', () => {
   })
 
   it('a failed profile call refuses the purchase as not expired', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     app.server.fail('GET /legwork/info', 500, '服务异常')
     await app.open(INSURE)
     await app.tap({ selector: '[data-role="terms-tick"]' })

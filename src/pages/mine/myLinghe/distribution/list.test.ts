@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 import { soundUrl } from '@/platform/audio'
 
 const HALL = '/pages/mine/myLinghe/distribution/list'
@@ -8,13 +7,13 @@ const DETAIL = '/pages/mine/myLinghe/distribution/listDetails'
 const ASSIGN = '/pages/mine/myLinghe/distribution/assingOrder'
 const TASKS = '/pages/mine/myLinghe/distribution/task'
 const HUB = '/pages/mine/myLinghe/index'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' }, cid: 'cid-demo', longitude: 114.06, latitude: 22.54 }
+
+const workerPhone = signedIn({ cid: 'cid-demo', longitude: 114.06, latitude: 22.54 })
 
 async function openHall(url = HALL, storage: Record<string, unknown> = {}, opts: StartOptions = {}) {
   const app = await startApp({
-    storage: { ...signedIn, ...storage },
-    pages: { [DETAIL]: Stub('订单详情页'), [ASSIGN]: Stub('分配页'), [TASKS]: Stub('任务页'), [HUB]: Stub('帮手中心') },
+    storage: { ...workerPhone, ...storage },
+    pages: { [DETAIL]: stubPage('订单详情页'), [ASSIGN]: stubPage('分配页'), [TASKS]: stubPage('任务页'), [HUB]: stubPage('帮手中心') },
     ...opts,
   })
   await app.open(url)
@@ -47,7 +46,7 @@ describe('the courier hall list', () => {
   })
 
   it('opened with `tab` 2: 顺路 highlighted, the list asked with 2 after the first showing\'s load, whose late reply is dropped', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: workerPhone })
     const waiting: ((v: unknown) => void)[] = []
     app.server.answer('GET /legwork/delivery-order', () => new Promise((r) => waiting.push(r as (v: unknown) => void)))
     await app.open(HALL + '?tab=2')

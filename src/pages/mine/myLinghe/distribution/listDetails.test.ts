@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 import { setClipboard, standInClipboard } from '@/platform/clipboard'
 
 const HALL = '/pages/mine/myLinghe/distribution/list'
 const DETAIL = '/pages/mine/myLinghe/distribution/listDetails'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const row = {
   order_sn: 'LWH20270201', income: '10.50', pick_time: '立即取件', weight: 2, goods_cate: '鲜花', goods_price: '100-500元',
   deliver_addr: '样板广场', deliver_lat: '22.541', deliver_lng: '114.061', receive_addr: '测试花园', receive_lat: 22.57, receive_lng: 114.08,
@@ -14,7 +12,7 @@ const row = {
 }
 
 async function openDetail(storage: Record<string, unknown>, fields: Record<string, unknown> = {}) {
-  const app = await startApp({ storage: { ...signedIn, ...storage }, pages: { [HALL]: defineComponent({ render: () => h('div', '接单大厅页') }) } })
+  const app = await startApp({ storage: signedIn(storage), pages: { [HALL]: stubPage('接单大厅页') } })
   await app.open(HALL)
   await app.open(buildUrl(DETAIL, { data: JSON.stringify({ ...row, ...fields }) }))
   return app

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
-import { signedIn, Stub, taskListOpener } from '@test/taskLists'
+import { signedIn, startApp, stubPage } from '@test/harness'
+import { taskListOpener } from '@test/taskLists'
 
 const HALL = '/pages/mine/myLinghe/distribution/list'
 const TASKS = '/pages/mine/myLinghe/distribution/task'
@@ -102,7 +102,7 @@ describe('the courier task list', () => {
 describe('the courier proof-photo form', () => {
   it('holds five photos, titles delivery "确认送达", and ends on the tab of its type', async () => {
     for (const [type, title] of [['1', '确认取件'], ['2', '确认送达']]) {
-      const app = await startApp({ storage: signedIn, pages: { [TASKS]: Stub('任务列表') } })
+      const app = await startApp({ storage: signedIn(), pages: { [TASKS]: stubPage('任务列表') } })
       await app.open('/pages/mine/myLinghe/distribution/task?state=3')
       await app.open(`${PICKUP}?order_id=71&type=${type}`)
       expect(app.titleBar?.title).toBe(title)

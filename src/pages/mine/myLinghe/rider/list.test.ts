@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 
 const HALL = '/pages/mine/myLinghe/rider/list'
 const TASKS = '/pages/mine/myLinghe/rider/task'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' }, cid: 'cid-demo', longitude: 113.9, latitude: 22.5 }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
+
+const workerPhone = signedIn({ cid: 'cid-demo', longitude: 113.9, latitude: 22.5 })
 
 async function openHall(storage: Record<string, unknown> = {}, opts: StartOptions = {}) {
-  const app = await startApp({ storage: { ...signedIn, ...storage }, pages: { [TASKS]: Stub('任务列表') }, ...opts })
+  const app = await startApp({ storage: { ...workerPhone, ...storage }, pages: { [TASKS]: stubPage('任务列表') }, ...opts })
   await app.open(HALL)
   return app
 }

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 
 const PICKUP = '/pages/mine/myLinghe/rider/pickup'
 const TASKS = '/pages/mine/myLinghe/rider/task'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function form(type: string) {
-  const app = await startApp({ storage: signedIn, pages: { [TASKS]: defineComponent({ render: () => h('div', '任务列表') }) } })
+  const app = await startApp({ storage: signedIn(), pages: { [TASKS]: stubPage('任务列表') } })
   await app.open(`${PICKUP}?order_id=8400&type=${type}`)
   return app
 }

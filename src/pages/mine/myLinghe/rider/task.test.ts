@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
-import { signedIn, Stub, taskListOpener } from '@test/taskLists'
+import { signedIn, startApp, stubPage } from '@test/harness'
+import { taskListOpener } from '@test/taskLists'
 
 const HALL = '/pages/mine/myLinghe/rider/list'
 const TASKS = '/pages/mine/myLinghe/rider/task'
@@ -115,7 +115,7 @@ describe('the rider task list', () => {
   })
 
   it('the system back replaces the list with the rider hall', async () => {
-    const app = await startApp({ storage: signedIn, pages: { [HALL]: Stub('接单大厅') } })
+    const app = await startApp({ storage: signedIn(), pages: { [HALL]: stubPage('接单大厅') } })
     await app.open(HALL)
     await app.open(TASKS)
     await app.back()
@@ -135,7 +135,7 @@ describe('the task details', () => {
       goods: [{ goods_name: '演示招牌套饭', goods_price: '19.90', quantity: 1, goods_image: 'static/demo/goods-1.svg' }],
       pick_img: ['static/demo/goods-2.svg', 'javascript:alert(1)'], reach_img: ['static/demo/goods-4.svg', 'static/demo/goods-5.svg'],
     })
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     await app.open(DETAILS + '?data=' + encodeURIComponent(JSON.stringify(row)))
     // nothing but the launch's own update check
     expect(app.requests.map((r) => r.path).filter((p) => p !== '/update')).toEqual([])
@@ -154,7 +154,7 @@ describe('the task details', () => {
   })
 
   it('an unreadable hand-over keeps the page standing', async () => {
-    const app = await startApp({ storage: signedIn })
+    const app = await startApp({ storage: signedIn() })
     await app.open(DETAILS + '?data=%7Bbroken')
     expect(app.sees('订单编号:')).toBe(true)
   })

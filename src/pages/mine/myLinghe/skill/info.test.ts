@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp } from '@test/harness'
+import { signedIn, startApp, stubPage } from '@test/harness'
 
 const INFO = '/pages/mine/myLinghe/skill/info'
 const STATS = '/pages/mine/myLinghe/skill/stats'
 const BADGE = '/pages/mine/myLinghe/taxi/driveBadge'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 const day = (i: number) => ({ created_at: `2026-12-${String(i + 1).padStart(2, '0')}`, num: i, income: `${i}.00` })
 
@@ -17,7 +14,7 @@ describe('the skill worker\'s profile and statistics', () => {
     ['', '0'],
     [undefined, '0'],
   ])('is_staff %j opens the badge with type 2 and staff %s; the score shows as it comes', async (isStaff, staff) => {
-    const app = await startApp({ storage: signedIn, pages: { [BADGE]: Stub('工牌') }, server: { 'GET /skill/info': reply({ score: '4.8', is_staff: isStaff }) } })
+    const app = await startApp({ storage: signedIn(), pages: { [BADGE]: stubPage('工牌') }, server: { 'GET /skill/info': reply({ score: '4.8', is_staff: isStaff }) } })
     await app.open(INFO)
     expect(app.find('[data-role="profile-score"]')!.textContent).toContain('4.8')
     await app.tap('我的工牌')
@@ -25,7 +22,7 @@ describe('the skill worker\'s profile and statistics', () => {
   })
 
   it('the statistics page 20 rows at a time, always end with "没有更多数据了", ask a failed page again and restart at each showing', async () => {
-    const app = await startApp({ storage: signedIn, pages: { [BADGE]: Stub('工牌') }, server: { 'GET /skill/stats': (req) => reply(req.query.page === '1' ? Array.from({ length: 20 }, (_, i) => day(i)) : [day(30)]) } })
+    const app = await startApp({ storage: signedIn(), pages: { [BADGE]: stubPage('工牌') }, server: { 'GET /skill/stats': (req) => reply(req.query.page === '1' ? Array.from({ length: 20 }, (_, i) => day(i)) : [day(30)]) } })
     await app.open(INFO)
     await app.tap('订单统计')
     expect(app.top!.path).toBe(STATS)

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 import { soundUrl } from '@/platform/audio'
 
 const HALL = '/pages/mine/myLinghe/skill/list'
 const TASKS = '/pages/mine/myLinghe/skill/task'
 const SKILLS = '/pages/mine/myLinghe/skill/skillList'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' }, cid: 'cid-demo', longitude: 113.9, latitude: 22.5 }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 const hallRow = (i: number) => ({ order_sn: `SKH${i}`, income: '19.90', region: '演示区', address: `虚构路${i}号`, remark: '修水管', book_time: '明天 09:00', origin: '演示区虚构路', origin_lat: '22.7', origin_lng: '114.2' })
 
+const workerPhone = signedIn({ cid: 'cid-demo', longitude: 113.9, latitude: 22.5 })
+
 async function openHall(storage: Record<string, unknown> = {}, opts: StartOptions = {}, url = HALL) {
-  const app = await startApp({ storage: { ...signedIn, ...storage }, pages: { [TASKS]: Stub('我的任务'), [SKILLS]: Stub('我的技能') }, ...opts })
+  const app = await startApp({ storage: { ...workerPhone, ...storage }, pages: { [TASKS]: stubPage('我的任务'), [SKILLS]: stubPage('我的技能') }, ...opts })
   await app.open(url)
   return app
 }

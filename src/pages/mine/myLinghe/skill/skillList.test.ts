@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { fail, ok } from '@mock/types'
 import { queryRecord } from '@/runtime/query'
 
-const user = { userData: { token: 't', uid: 1, username: '13800000000' } }
+const user = signedIn()
 const LIST = '/pages/mine/myLinghe/skill/skillList'
 const ONBOARDING = '/pages/skill/store/skillList'
 const EDITOR = '/pages/mine/myLinghe/skill/editSkill'

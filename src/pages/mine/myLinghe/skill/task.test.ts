@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 
 const TASKS = '/pages/mine/myLinghe/skill/task'
 const HALL = '/pages/mine/myLinghe/skill/list'
 const INFO = '/pages/mine/myLinghe/skill/info'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 const task = (order_status: number) => ({
   order_id: 60 + order_status, order_sn: `SKW${order_status}`, status: `状态${order_status}`, order_status, region: '演示区', address: '虚构路1号',
@@ -14,7 +11,7 @@ const task = (order_status: number) => ({
 })
 
 async function openTasks(url = TASKS + '?state=0', opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, pages: { [HALL]: Stub('接单大厅'), [INFO]: Stub('我的') }, ...opts })
+  const app = await startApp({ storage: signedIn(), pages: { [HALL]: stubPage('接单大厅'), [INFO]: stubPage('我的') }, ...opts })
   await app.open(url)
   return app
 }
@@ -76,7 +73,7 @@ describe('the skill worker\'s tasks', () => {
   })
 
   it('a system back replaces the tasks with the hall', async () => {
-    const app = await startApp({ storage: signedIn, pages: { [HALL]: Stub('接单大厅') } })
+    const app = await startApp({ storage: signedIn(), pages: { [HALL]: stubPage('接单大厅') } })
     await app.open(HALL)
     await app.open(TASKS + '?state=0')
     await app.back()

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, type StartOptions } from '@test/harness'
 import { aroundStaff } from '@mock/families/drive'
 
 const HALL = '/pages/mine/myLinghe/taxi/driveList'
 const ASSIGN = '/pages/mine/myLinghe/taxi/assingOrder'
 const MAP = '/pages/mine/myLinghe/taxi/driveMap'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function openAssign(opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, ...opts })
+  const app = await startApp({ storage: signedIn(), ...opts })
   await app.open(HALL)
   await app.open(ASSIGN + '?orderSn=DJ-DEMO-8000')
   return app
@@ -59,7 +58,7 @@ describe('assigning an order to a colleague', () => {
 
 describe('the colleagues nearby', () => {
   async function openMap(opts: StartOptions = {}, position: unknown = { longitude: 114.05, latitude: 22.54, city: '深圳市' }) {
-    const app = await startApp({ storage: { ...signedIn, ...(position ? { position } : {}) }, ...opts })
+    const app = await startApp({ storage: signedIn(position ? { position } : {}), ...opts })
     await app.open(MAP)
     return app
   }

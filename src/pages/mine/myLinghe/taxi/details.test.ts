@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 import { buildUrl } from '@/runtime/query'
 
 const DETAILS = '/pages/mine/myLinghe/taxi/details'
 const HALL = '/pages/mine/myLinghe/taxi/list'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 const order = {
   order_id: 9003,
@@ -22,7 +19,7 @@ const order = {
 }
 
 async function openMatched(storage: Record<string, unknown> = {}, opts: StartOptions = {}, data: unknown = JSON.stringify(order)) {
-  const app = await startApp({ storage: { ...signedIn, ...storage }, pages: { [HALL]: Stub('接单大厅') }, ...opts })
+  const app = await startApp({ storage: signedIn(storage), pages: { [HALL]: stubPage('接单大厅') }, ...opts })
   await app.open(HALL)
   await app.open(buildUrl(DETAILS, { oLngLat: '114.0,22.5', dLngLat: '114.2,22.7', data }))
   return app

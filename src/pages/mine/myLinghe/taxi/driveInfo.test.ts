@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 
 const P = '/pages/mine/myLinghe/taxi/'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 
 type App = Awaited<ReturnType<typeof startApp>>
 
 async function open(url: string, opts: StartOptions = {}, stubs: string[] = []) {
-  const app = await startApp({ storage: signedIn, open: '/pages/tabbar/mine/mine', pages: Object.fromEntries(stubs.map((s) => [s, Stub(s)])), ...opts })
+  const app = await startApp({ storage: signedIn(), open: '/pages/tabbar/mine/mine', pages: Object.fromEntries(stubs.map((s) => [s, stubPage(s)])), ...opts })
   await app.open(url)
   return app
 }

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 import { soundUrl } from '@/platform/audio'
 
 const HALL = '/pages/mine/myLinghe/taxi/driveList'
 const TASKS = '/pages/mine/myLinghe/taxi/driveTask'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 
 const trip = (n: number, more: Record<string, unknown> = {}) => ({
@@ -27,8 +24,8 @@ const trip = (n: number, more: Record<string, unknown> = {}) => ({
 
 async function openHall(opts: StartOptions = {}, flag?: boolean) {
   const app = await startApp({
-    storage: { ...signedIn, ...(flag === undefined ? {} : { driveWork: flag }), longitude: 114.05, latitude: 22.54 },
-    pages: { [TASKS]: Stub('我的任务'), '/pages/mine/myLinghe/taxi/assingOrder': Stub('分配'), '/pages/mine/myLinghe/taxi/driveMap': Stub('周边同事页') },
+    storage: signedIn({ ...(flag === undefined ? {} : { driveWork: flag }), longitude: 114.05, latitude: 22.54 }),
+    pages: { [TASKS]: stubPage('我的任务'), '/pages/mine/myLinghe/taxi/assingOrder': stubPage('分配'), '/pages/mine/myLinghe/taxi/driveMap': stubPage('周边同事页') },
     ...opts,
   })
   await app.open(HALL)

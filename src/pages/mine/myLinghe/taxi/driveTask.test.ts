@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 import { soundUrl } from '@/platform/audio'
 import { setLocation } from '@/platform/location'
 import type { LatLng } from '@/platform/geocoder'
@@ -8,8 +7,6 @@ import type { LatLng } from '@/platform/geocoder'
 const TASKS = '/pages/mine/myLinghe/taxi/driveTask'
 const HALL = '/pages/mine/myLinghe/taxi/driveList'
 const INFO = '/pages/mine/myLinghe/taxi/driveInfo'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 const reply = (data: unknown) => ({ code: 200, msg: '', data })
 
 type App = Awaited<ReturnType<typeof startApp>>
@@ -33,7 +30,7 @@ const row = (order_status: number, more: Record<string, unknown> = {}) => ({
 })
 
 async function openTasks(url = TASKS + '?state=0', opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, pages: { [HALL]: Stub('接单大厅'), [INFO]: Stub('我的') }, ...opts })
+  const app = await startApp({ storage: signedIn(), pages: { [HALL]: stubPage('接单大厅'), [INFO]: stubPage('我的') }, ...opts })
   await app.open(url)
   return app
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 import { $http } from '@/shell/http'
 import { store } from '@/store'
 import { endAccountSession } from '@/utils/session'
@@ -12,13 +11,13 @@ const HALL = '/pages/mine/myLinghe/taxi/list'
 const HUB = '/pages/mine/myLinghe/index'
 const TASKS = '/pages/mine/myLinghe/taxi/task'
 const DETAILS = '/pages/mine/myLinghe/taxi/details'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' }, cid: 'cid-demo', longitude: 113.9, latitude: 22.5 }
+
+const workerPhone = signedIn({ cid: 'cid-demo', longitude: 113.9, latitude: 22.5 })
 
 async function openHall(storage: Record<string, unknown> = {}, opts: StartOptions = {}, url = HALL) {
   const app = await startApp({
-    storage: { ...signedIn, ...storage },
-    pages: { [HUB]: Stub('帮手中心'), [TASKS]: Stub('任务列表'), [DETAILS]: Stub('订单详情') },
+    storage: { ...workerPhone, ...storage },
+    pages: { [HUB]: stubPage('帮手中心'), [TASKS]: stubPage('任务列表'), [DETAILS]: stubPage('订单详情') },
     ...opts,
   })
   await app.open(url)
@@ -231,7 +230,7 @@ describe('taking an order', () => {
     ['legworker on, hall flag off', { taxiWork: false, legworker: 1 }, true],
     ['legworker off, hall flag on', { taxiWork: true, legworker: 0 }, false],
   ])('from a detail page, %s', async (_, stored, takes) => {
-    const app = await startApp({ storage: { ...signedIn, ...stored } })
+    const app = await startApp({ storage: { ...workerPhone, ...stored } })
     const taken = await takeFromDetail($http, HALLS.taxi, { order_id: 12 })
     await app.flush()
     expect(taken).toBe(takes)
@@ -243,7 +242,7 @@ describe('taking an order', () => {
 
 describe('around the hall', () => {
   it('the system back replaces the hall with the worker hub', async () => {
-    const app = await startApp({ storage: signedIn, pages: { [HUB]: Stub('帮手中心') } })
+    const app = await startApp({ storage: workerPhone, pages: { [HUB]: stubPage('帮手中心') } })
     await app.open(HUB)
     await app.open(HALL)
     await app.back()
@@ -253,7 +252,7 @@ describe('around the hall', () => {
 
   it('"发布搜索" opens the route search and the preference panel changes nothing', async () => {
     const SEARCH = '/pages/mine/myLinghe/taxi/search'
-    const app = await openHall({}, { pages: { [SEARCH]: Stub('路线'), [HUB]: Stub('帮手中心'), [TASKS]: Stub('任务列表') } })
+    const app = await openHall({}, { pages: { [SEARCH]: stubPage('路线'), [HUB]: stubPage('帮手中心'), [TASKS]: stubPage('任务列表') } })
     const loads = app.sent('/taxi/owner-order').length
     await app.tap('接单设置')
     await app.tap('高价订单')

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { startApp, type Harness } from '@test/harness'
+import { signedIn, startApp, type Harness } from '@test/harness'
 import { choosePlace, stepper } from '@test/tripForms'
 
 const SEARCH = '/pages/mine/myLinghe/taxi/search'
 const HALL = '/pages/mine/myLinghe/taxi/list'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' }, longitude: 113.9, latitude: 22.5 }
 
 async function openSearch(opts: { noAnswer?: boolean } = {}): Promise<Harness> {
-  const app = await startApp({ storage: signedIn })
+  const app = await startApp({ storage: signedIn({ longitude: 113.9, latitude: 22.5 }) })
   if (opts.noAnswer) app.geocoder.position = null
   await app.open(HALL)
   await app.tapTitleButton(0)

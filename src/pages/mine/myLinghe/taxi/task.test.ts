@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { startApp, type StartOptions } from '@test/harness'
+import { signedIn, startApp, stubPage, type StartOptions } from '@test/harness'
 import { soundUrl } from '@/platform/audio'
 
 const TASKS = '/pages/mine/myLinghe/taxi/task'
 const HALL = '/pages/mine/myLinghe/taxi/list'
 const INFO = '/pages/mine/myLinghe/taxi/info'
-const Stub = (text: string) => defineComponent({ render: () => h('div', text) })
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 type App = Awaited<ReturnType<typeof startApp>>
 
 async function openTasks(url = TASKS + '?state=0', opts: StartOptions = {}) {
-  const app = await startApp({ storage: signedIn, pages: { [HALL]: Stub('接单大厅'), [INFO]: Stub('我的') }, ...opts })
+  const app = await startApp({ storage: signedIn(), pages: { [HALL]: stubPage('接单大厅'), [INFO]: stubPage('我的') }, ...opts })
   await app.open(url)
   return app
 }
@@ -167,7 +164,7 @@ describe('moving a trip from the tasks', () => {
   })
 
   it('the system back replaces the tasks with the hall', async () => {
-    const app = await startApp({ storage: signedIn, pages: { [HALL]: Stub('接单大厅') } })
+    const app = await startApp({ storage: signedIn(), pages: { [HALL]: stubPage('接单大厅') } })
     await app.open(HALL)
     const hall = app.top!.vm
     await app.open(TASKS + '?state=0')

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { startApp } from '@test/harness'
+import { signedIn, startApp } from '@test/harness'
 
 const VIP = '/pages/mine/myLinghe/taxi/vip'
-const signedIn = { userData: { token: 't-1', uid: 7, username: '13800000000' } }
 
 async function openVip(type: string, offer?: unknown) {
-  const app = await startApp({ storage: signedIn, server: offer === undefined ? {} : { 'GET /lh/staff-vip': { code: 200, msg: '', data: offer } } })
+  const app = await startApp({ storage: signedIn(), server: offer === undefined ? {} : { 'GET /lh/staff-vip': { code: 200, msg: '', data: offer } } })
   await app.open(VIP + '?type=' + type)
   return app
 }
