@@ -28,10 +28,10 @@ describe('channel homes: loads and the city', () => {
     expect(app.findAll('[data-role="shop-card"]').length).toBe(10)
   })
 
-  it('takeaway: without a position the first load is empty, the locate stores one with its province and keeps the list', async () => {
+  it('takeaway: without a position the first load is empty, the locate stores its four fields and keeps the list', async () => {
     const app = await home(WM)
     expect(asks(app, '/delicacy/index')).toEqual([{ page: '1', size: '10', city: '', lng: '', lat: '', tab: '0' }])
-    expect(app.storage.get('position')).toEqual({ latitude: 22.5431, longitude: 114.0579, city: '深圳市', district: '福田区', province: '广东省' })
+    expect(app.storage.get('position')).toEqual({ latitude: 22.5431, longitude: 114.0579, city: '深圳市', district: '福田区' })
     expect(app.titleBar?.buttons[1]).toBe('福田区')
     await app.reachBottom()
     expect(asks(app, '/delicacy/index').at(-1)).toMatchObject({ page: '2', city: '深圳市', lng: '114.0579' })
@@ -42,6 +42,7 @@ describe('channel homes: loads and the city', () => {
     const [first, second] = asks(app, '/play/index')
     expect(first).toEqual({ page: '1', size: '10', loc_city: '', city: '', lng: '', lat: '', tab: '0' })
     expect(second).toMatchObject({ page: '1', loc_city: '深圳市', city: '深圳市', lat: '22.5431' })
+    expect(app.storage.get('position')).toEqual({ latitude: 22.5431, longitude: 114.0579, city: '深圳市', district: '福田区' })
     expect(app.find('[data-role="home-ad"]')).toBeNull()
     await app.tapTitleButton(0)
     expect(app.top?.query).toEqual({ currentCity: '深圳市' })
