@@ -64,6 +64,19 @@ describe('after-sale forms', () => {
     expect(app.lastSent('/order-service/done')?.body).toMatchObject({ reason: '包装完好,不想要了', content: '与描述不符' })
   })
 
+  it.each(['packing', 'problem'] as const)('an entry picked through the %s sheet is the one shown and sent', async (field) => {
+    const app = await form('ReturnRequest')
+    await tick(app)
+    await app.tap({ selector: `[data-role="${field}-row"]` })
+    const sheet = app.top!.vm.$refs.sheet as { current: number[] }
+    sheet.current = [1]
+    await app.tap({ selector: '[data-role="option-sheet"] .van-picker__confirm' })
+    expect(app.top?.vm[field === 'packing' ? 'packingIndex' : 'problemIndex']).toBe(1)
+    await app.tap('提交')
+    await app.answerModal(true)
+    expect(app.lastSent('/order-service/done')?.body).toMatchObject({ reason: field === 'packing' ? '包装破损,质量问题' : '包装完好,发错货' })
+  })
+
   it('the exchange address: none picked with the switch off stops; a pick is sent only while the switch is off', async () => {
     const app = await form('exchangeGoods')
     expect(app.find('[data-role="refund-block"]')).toBeFalsy()
