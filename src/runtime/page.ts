@@ -39,6 +39,17 @@ export function registerScroller(rec: PageRecord, fn: (top: number) => void) {
   scrollers.set(rec, fn)
 }
 
+const takenTouches = new WeakSet<Event>()
+
+/** A pull-down drawn inside the page (a list's own) takes this touch: the page's pull-down leaves it. */
+export function takeTouch(e: Event): void {
+  takenTouches.add(e)
+}
+
+export function touchTaken(e: Event): boolean {
+  return takenTouches.has(e)
+}
+
 export function pageHandle(rec: PageRecord): PageHandle {
   let h = handles.get(rec)
   if (h) return h

@@ -18,7 +18,7 @@ export function registerPageList(page: object, list: PageList): () => void {
 }
 
 /** A list hidden with its tab (display: none) does not take the page's events. */
-function shown(el: HTMLElement | null): boolean {
+export function shown(el: HTMLElement | null): boolean {
   for (let e: HTMLElement | null = el; e; e = e.parentElement) if (e.style?.display === 'none') return false
   return !!el
 }

@@ -16,6 +16,8 @@ export interface ListRefreshHandle {
   readonly num: number
   readonly size: number
   readonly loading: boolean
+  /** The latest load failed: it counted no page, and nothing is loading. */
+  readonly failed: boolean
   /** The last page came: no more loads until a reload. */
   readonly finished: boolean
   readonly empty: boolean
