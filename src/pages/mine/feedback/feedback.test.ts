@@ -139,4 +139,19 @@ describe('a feedback thread', () => {
     expect(app.findAll('[data-role="reply"]')).toHaveLength(20)
     expect(app.find('[data-role="closing-line"]')?.textContent).toBe('加载中...')
   })
+
+  it.each([
+    { name: 'a refused reply', answer: { code: 500, msg: '服务繁忙', data: null }, wait: 0, toast: '服务繁忙' },
+    { name: 'no reply', answer: 'no-reply' as const, wait: 60000, toast: '服务器繁忙，请稍后再试' },
+  ])('after $name shows the message, no loading line, and asks again at the bottom', async ({ answer, wait, toast }) => {
+    const app = await startApp({ storage: signedIn(), server: { 'GET /feedback/reply': answer }, open: THREAD + '?id=4' })
+    await app.advance(wait)
+    expect(app.toast).toBe(toast)
+    expect(app.sees('加载中')).toBe(false)
+    app.server.answer('GET /feedback/reply', thread([reply(1)]))
+    await app.reachBottom()
+    expect(app.lastSent('/feedback/reply')?.query).toMatchObject({ id: '4', page: '1' })
+    expect(app.sees('首条反馈')).toBe(true)
+    expect(app.find('[data-role="closing-line"]')?.textContent).toBe('没有更多数据了')
+  })
 })

@@ -56,11 +56,16 @@ describe('the order assignment', () => {
     expect(app.top?.path).toBe('/pages/mine/about')
   })
 
-  it('without an answer the loading marker stays', async () => {
+  it.each([
+    { answer: 'network-error' as const, wait: 0 },
+    { answer: 'no-reply' as const, wait: 60000 },
+  ])('after $answer shows the message and the empty list, not loading for good', async ({ answer, wait }) => {
     const app = await startApp({ storage: signedIn() })
-    app.server.answer('GET /legwork/assign-order', 'network-error')
+    app.server.answer('GET /legwork/assign-order', answer)
     await app.open(`${ASSIGN}?orderSn=LWH0001`)
+    await app.advance(wait)
     expect(app.toast).toBe('网络不给力，请稍后再试~')
-    expect(app.find('[data-role="assign-end"]')?.textContent).toBe('加载中...')
+    expect(cards(app)).toHaveLength(0)
+    expect(app.find('[data-role="assign-end"]')?.textContent).toBe('没有更多了')
   })
 })
