@@ -1,14 +1,28 @@
 // Steps the browser flows share: the demo account, waiting for a page to be on top, for the
-// loading indicator to go and for a toast, and the phone's back.
+// loading indicator to go and for a toast, the page stack, the demo scanner and the phone's back.
 export const demoUser = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 
+/** The selector of `path` while it is the page on top. */
+export const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
+
 export async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
+  await page.waitForSelector(active(path))
+  return page.locator(active(path))
 }
 
 export const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
 export const toast = (page, text) => page.locator('[data-role="toast"]', { hasText: text }).waitFor()
+/** The paths on the page stack, bottom first. */
+export const stackPaths = (page) => page.evaluate(() => window.__lh.stack.map((r) => r.path))
+
+/** Opens the home tab's demo scanner and picks the sample code labelled `label`. */
+export async function scan(page, label) {
+  const home = await onPage(page, '/pages/tabbar/index/index')
+  await home.locator('.home-fixed [data-role="grid-tile"]').first().click()
+  const sheet = page.locator('[data-role="scanner-sheet"]')
+  await sheet.getByText(label, { exact: true }).click()
+  await sheet.waitFor({ state: 'detached' })
+}
 
 /** The phone's back once the top page has its history entry: the app adds it after that page's
  *  first frame, and a back before it would leave the app instead of closing the page. */
@@ -16,6 +30,9 @@ export async function phoneBack(page) {
   await page.waitForFunction(() => history.state?.lhDepth === window.__lh.stack.length - 1)
   await page.goBack()
 }
+
+/** Stores `record` as the signed-in account before each load of the app. */
+export const signInOnLoad = (page, record = demoUser) => page.addInitScript((r) => localStorage.setItem('lh:userData', JSON.stringify(r)), record)
 
 /** Starts the demo at `url` signed in as the demo account and skips the entry page; resolves with the home tab. */
 export async function startSignedIn(page, url) {

@@ -1,11 +1,11 @@
 // The launch's update check against the stand-in, the update page, and a push message that opens
 // its page.
 import assert from 'node:assert/strict'
+import { active } from '../steps.mjs'
 
 const ENTRY = '/pages/index'
 const HOME = '/pages/tabbar/index/index'
 const UPDATE = '/pages/common/update/update'
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 const stack = (page) => page.evaluate(() => window.__lh.stack.map((r) => r.path))
 
 export async function run({ page, url, shot }) {

@@ -2,17 +2,10 @@
 // text and sees it and the account's answer; then the generic pages: the agreement text (server
 // HTML arrives sanitised), a web page with a refused address, the privacy consent and the download page.
 import assert from 'node:assert/strict'
-
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-
-async function onPage(page, path) {
-  const sel = `.lh-page[data-page="${path}"][data-active="true"]`
-  await page.waitForSelector(sel)
-  return page.locator(sel)
-}
+import { onPage, signInOnLoad } from '../steps.mjs'
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
   await onPage(page, '/pages/tabbar/index/index')

@@ -1,9 +1,9 @@
 // The app starts on the entry page, skips to the home tab and shows the feed from the stand-in.
 import assert from 'node:assert/strict'
+import { active } from '../steps.mjs'
 
 const ENTRY = '/pages/index'
 const HOME = '/pages/tabbar/index/index'
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 
 export async function run({ page, url, shot }) {
   // the stand-in gives a notice and a red packet only when asked

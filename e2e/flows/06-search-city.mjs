@@ -1,8 +1,8 @@
 // From the home tab: the search page with its history, then the city picker handing a city back.
 import assert from 'node:assert/strict'
+import { active } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 
 export async function run({ page, shot }) {
   await page.waitForSelector(active('/pages/index'))

@@ -1,8 +1,8 @@
 // A guest opens the mine tab, signs in by password against the stand-in, sees the summary on the
 // mine tab, opens settings and logs out.
 import assert from 'node:assert/strict'
+import { active } from '../steps.mjs'
 
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 const MINE = '/pages/tabbar/mine/mine'
 const HOME = '/pages/tabbar/index/index'
 

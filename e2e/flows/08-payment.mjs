@@ -2,16 +2,10 @@
 // the payment password, once through the WeChat Pay cashier stand-in; both end on the result page.
 // Then the second payment page, and paying a person from a receive code read by the home scanner.
 import assert from 'node:assert/strict'
-
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-
-async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
-}
+import { onPage, signInOnLoad } from '../steps.mjs'
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await onPage(page, '/pages/index')
 

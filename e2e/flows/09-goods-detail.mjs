@@ -1,13 +1,12 @@
 // A signed-in user opens a shared goods link from the home scanner, chooses a SKU and a number,
 // adds it to the cart (the badge follows the reply) and collects the goods.
 import assert from 'node:assert/strict'
+import { active, signInOnLoad } from '../steps.mjs'
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const DETAIL = '/pages/stage/productDetail'
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await page.waitForSelector(active('/pages/index'))
   await page.locator(active('/pages/index')).getByText('跳过', { exact: true }).click()

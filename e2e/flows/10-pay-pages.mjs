@@ -3,22 +3,9 @@
 // deduction above the cap refused, a valid one paid), a points order behind the keypad, and the
 // 5-minute countdown page.
 import assert from 'node:assert/strict'
+import { onPage, scan } from '../steps.mjs'
 
-const HOME = '/pages/tabbar/index/index'
 const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: 'demo-openid' }
-
-async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
-}
-
-async function scan(page, label) {
-  const home = await onPage(page, HOME)
-  await home.locator('.home-fixed [data-role="grid-tile"]').first().click()
-  const sheet = page.locator('[data-role="scanner-sheet"]')
-  await sheet.getByText(label, { exact: true }).click()
-  await sheet.waitFor({ state: 'detached' })
-}
 
 export async function run({ page, url, shot }) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)

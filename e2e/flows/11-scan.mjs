@@ -3,20 +3,14 @@
 // then from the camera, fed by the same code. Both land on paying that person.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
+import { onPage, demoUser } from '../steps.mjs'
 
 const fixture = (name) => fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url))
 
 export const browserArgs = ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fixture('paycode-qr.y4m')}`]
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const HOME = '/pages/tabbar/index/index'
 const PERSON = '/pages/pay/paycode'
-
-async function onPage(page, path) {
-  const sel = `.lh-page[data-page="${path}"][data-active="true"]`
-  await page.waitForSelector(sel)
-  return page.locator(sel)
-}
 
 async function openCamera(page) {
   const home = await onPage(page, HOME)
@@ -59,7 +53,7 @@ export async function run({ page, url, shot }) {
       window.__streams.push(s)
       return s
     }
-  }, user)
+  }, demoUser)
   await page.reload()
   await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
   await onPage(page, HOME)

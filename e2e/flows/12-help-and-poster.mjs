@@ -3,20 +3,14 @@
 // and searches the team page.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
+import { onPage, signInOnLoad } from '../steps.mjs'
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const picture = fileURLToPath(new URL('../fixtures/paycode-qr.png', import.meta.url))
-
-async function onPage(page, path) {
-  const sel = `.lh-page[data-page="${path}"][data-active="true"]`
-  await page.waitForSelector(sel)
-  return page.locator(sel)
-}
 
 const idle = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
   await onPage(page, '/pages/tabbar/index/index')

@@ -1,11 +1,11 @@
 // Home tab → a takeaway store card → a goods by the stepper and one through the option pop-up →
 // the cart sheet; the shortfall to the minimum order turns into "去结算".
 import assert from 'node:assert/strict'
+import { active } from '../steps.mjs'
 
 const ENTRY = '/pages/index'
 const HOME = '/pages/tabbar/index/index'
 const STORE = '/pages/wm/mallmenu/mallmenu'
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 
 export async function run({ page, shot }) {
   await page.waitForSelector(active(ENTRY))

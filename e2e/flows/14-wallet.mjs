@@ -3,15 +3,7 @@
 // binding with the demo code, the consumption list; the receive code from the home menu; the
 // payout account list from the demo scanner, a bank card added with the region picker.
 import assert from 'node:assert/strict'
-
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-
-async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
-}
-
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
+import { onPage, noLoading, signInOnLoad } from '../steps.mjs'
 
 async function keypad(scope, digits = '123456') {
   const pad = scope.locator('[data-role="pay-keypad"]')
@@ -35,7 +27,7 @@ async function pullDown(page, scope) {
 }
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await onPage(page, '/pages/index')
   await page.getByText('跳过').click()

@@ -2,20 +2,12 @@
 // through the cashier stand-in, ending on the phone-credit records; then residential electricity up
 // to the payment page, and the back road through the living-expenses page to the home tab.
 import assert from 'node:assert/strict'
+import { onPage, noLoading, stackPaths, signInOnLoad } from '../steps.mjs'
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const HOME = '/pages/tabbar/index/index'
 
-async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
-}
-
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
-const stackPaths = (page) => page.evaluate(() => window.__lh.stack.map((r) => r.path))
-
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await onPage(page, '/pages/index')
   await page.getByText('跳过').click()

@@ -1,9 +1,8 @@
 // A signed-in user edits the profile, certifies with an ID photo uploaded to the demo storage,
 // passes the face check from the demo scanner and files an order complaint with photos.
 import assert from 'node:assert/strict'
-import { photo, pickWith } from '../steps.mjs'
+import { photo, pickWith, active } from '../steps.mjs'
 
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 const HOME = '/pages/tabbar/index/index'
 const MINE = '/pages/tabbar/mine/mine'
 const PROFILE = '/pages/mine/personal'
@@ -12,9 +11,7 @@ const CERTIFY = '/pages/mine/setUp/certify'
 const FACE = '/pages/face/index'
 const COMPLAINT = '/pages/mine/complaint'
 
-
 const idle = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-
 
 export async function run({ page, shot }) {
   await page.waitForSelector(active('/pages/index'))

@@ -1,17 +1,15 @@
 // Signed in: home tab → a takeaway store → goods → "去结算" → an address from the sheet and a
 // remark by tags → "提交订单" → the store payment page, paid from the 禾码 balance behind the keypad.
 import assert from 'node:assert/strict'
-import { payWithPassword } from '../steps.mjs'
+import { payWithPassword, active, signInOnLoad } from '../steps.mjs'
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 const HOME = '/pages/tabbar/index/index'
 const STORE = '/pages/wm/mallmenu/mallmenu'
 const CHECKOUT = '/pages/wm/settlement/settlement'
 const PAY = '/pages/wm/pay/pay'
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await page.waitForSelector(active('/pages/index'))
   await page.getByText('跳过', { exact: true }).click()

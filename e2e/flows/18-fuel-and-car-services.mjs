@@ -3,27 +3,16 @@
 // detail and the voucher exchange up to the payment page; then the home grid's "汽车服务", a new
 // insurance application with picked pictures, and the success page back to the home tab.
 import assert from 'node:assert/strict'
-import { photo, pickWith } from '../steps.mjs'
+import { photo, pickWith, onPage, noLoading, stackPaths, demoUser } from '../steps.mjs'
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const HOME = '/pages/tabbar/index/index'
 const MINE = '/pages/tabbar/mine/mine'
-
-
-async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
-}
-
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
-const stackPaths = (page) => page.evaluate(() => window.__lh.stack.map((r) => r.path))
-
 
 export async function run({ page, shot }) {
   // the partner's frame runs the script too, where the app's storage is not reachable
   await page.addInitScript((record) => {
     if (window === window.top) localStorage.setItem('lh:userData', JSON.stringify(record))
-  }, user)
+  }, demoUser)
   await page.reload()
   await onPage(page, '/pages/index')
   await page.getByText('跳过').click()

@@ -2,12 +2,11 @@
 // picker, the "顺风车" tab, a departure time and two travellers, then pays on the cashier stand-in and
 // lands on the booking page again.
 import assert from 'node:assert/strict'
+import { active, signInOnLoad } from '../steps.mjs'
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const HOME = '/pages/tabbar/index/index'
 const BOOKING = '/pages/linghe/sharingCar/index'
 const PICKER = '/pages/linghe/sharingCar/detail/detail'
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 
 async function pick(page, row, text, name, shot) {
   await page.locator(active(BOOKING)).locator(`[data-role="${row}"]`).click()
@@ -25,7 +24,7 @@ async function pick(page, row, text, name, shot) {
 const settled = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]:not([style*="display: none"])'))
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await page.locator(active('/pages/index')).getByText('跳过', { exact: true }).click()
   const home = page.locator(active(HOME))

@@ -2,18 +2,10 @@
 // the mine tab checked out for one shop with a picked address, and a buy now from a goods detail
 // opened through the home scanner; both orders end on the main payment page.
 import assert from 'node:assert/strict'
-
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-
-async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
-}
-
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
+import { onPage, noLoading, signInOnLoad } from '../steps.mjs'
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await onPage(page, '/pages/index')
   await page.getByText('跳过').click()

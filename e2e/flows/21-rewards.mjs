@@ -4,18 +4,11 @@
 // wallet from the scanner with a transfer and an exchange; the invitation assistant's draw; the
 // dividend statistics with their charts.
 import assert from 'node:assert/strict'
+import { onPage, noLoading, toast, scan, signInOnLoad } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const MINE = '/pages/tabbar/mine/mine'
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 
-async function onPage(page, path) {
-  await page.waitForSelector(`.lh-page[data-page="${path}"][data-active="true"]`)
-  return page.locator(`.lh-page[data-page="${path}"][data-active="true"]`)
-}
-
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
-const toast = (page, text) => page.locator('[data-role="toast"]', { hasText: text }).waitFor()
 const modal = () => '[data-role="modal"]'
 
 async function keypad(page, digits = '123456') {
@@ -25,21 +18,13 @@ async function keypad(page, digits = '123456') {
   for (const d of digits) await pad.locator(`[data-key="${d}"]`).click()
 }
 
-async function scan(page, label) {
-  const home = await onPage(page, HOME)
-  await home.locator('.home-fixed [data-role="grid-tile"]').first().click()
-  const sheet = page.locator('[data-role="scanner-sheet"]')
-  await sheet.getByText(label, { exact: true }).click()
-  await sheet.waitFor({ state: 'detached' })
-}
-
 async function toTab(page, label, path) {
   await page.locator('[data-role="tabbar"]').getByText(label, { exact: true }).click()
   return onPage(page, path)
 }
 
 export async function run({ page, url, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.goto(url + '?redPacket=1')
   await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
 

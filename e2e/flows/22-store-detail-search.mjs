@@ -2,6 +2,7 @@
 // it) → the store's search, an addition from a result, back → an eat-drink-play card, its store
 // page with "去结算" for any amount → an offline card, the store profile.
 import assert from 'node:assert/strict'
+import { active, noLoading } from '../steps.mjs'
 
 const ENTRY = '/pages/index'
 const HOME = '/pages/tabbar/index/index'
@@ -10,8 +11,6 @@ const DETAIL = '/pages/wm/details/details'
 const SEARCH = '/pages/wm/productsearch/productsearch'
 const PLAY = '/pages/chwl/mallmenu/mallmenu'
 const PROFILE = '/pages/chwl/mallmenu/mallmenuoff'
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
 
 export async function run({ page, shot }) {
   await page.waitForSelector(active(ENTRY))

@@ -2,8 +2,8 @@
 // (`__lh.trip`), the passenger confirms the arrival and rates the ride. Then "代驾": a chauffeur is
 // called, the trip goes on board, the arrival has a fare to settle, the passenger pays it and rates.
 import assert from 'node:assert/strict'
+import { active, signInOnLoad } from '../steps.mjs'
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
 const HOME = '/pages/tabbar/index/index'
 const BOOKING = '/pages/linghe/sharingCar/index'
 const DJ = '/pages/linghe/sharingCar/dj'
@@ -11,7 +11,6 @@ const PICKER = '/pages/linghe/sharingCar/detail/detail'
 const RATING = '/pages/linghe/sharingCar/evaluate'
 const REFUND = '/pages/linghe/sharingCar/refund'
 const PAY = '/pages/pay/paycny'
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 // the polls run on real time: up to 10 s for a trip read, 6 s for a position
 const POLL = { timeout: 15000 }
 
@@ -46,7 +45,7 @@ async function rate(page, shot) {
 }
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await page.locator(active('/pages/index')).getByText('跳过', { exact: true }).click()
   await page.locator(active(HOME)).getByText('翎禾出行', { exact: true }).click()

@@ -2,15 +2,14 @@
 // with its verification codes and its express trace, and a scanned verification code confirmed.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
+import { active, signInOnLoad } from '../steps.mjs'
 
 const picture = fileURLToPath(new URL('../fixtures/paycode-qr.png', import.meta.url))
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 const LIST = '/pages/mine/order/order'
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await page.waitForSelector(active('/pages/index'))
   await page.locator(active('/pages/index')).getByText('跳过', { exact: true }).click()

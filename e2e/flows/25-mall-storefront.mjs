@@ -1,14 +1,7 @@
 // The mall tab: a "热搜" tag → the zone goods list sorted "价格降序" → a goods detail; a category
 // icon → a leaf → the search results; the voucher zone tile → a gift detail.
 import assert from 'node:assert/strict'
-
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
-
-async function onPage(page, path) {
-  await page.waitForSelector(active(path))
-  return page.locator(active(path))
-}
+import { onPage, active, noLoading } from '../steps.mjs'
 
 export async function run({ page, shot }) {
   await onPage(page, '/pages/index')

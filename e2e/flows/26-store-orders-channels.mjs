@@ -3,15 +3,12 @@
 // takeaway store search → a store → the grid's "吃喝玩乐" → 样板咖啡屋 → a goods detail's
 // reviews, a like → checkout with tea fee and deposit → paid.
 import assert from 'node:assert/strict'
-import { payWithPassword } from '../steps.mjs'
+import { payWithPassword, active, noLoading, signInOnLoad } from '../steps.mjs'
 
-const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: '' }
-const active = (path) => `.lh-page[data-page="${path}"][data-active="true"]`
 const HOME = '/pages/tabbar/index/index'
 const MINE = '/pages/tabbar/mine/mine'
 const ORDERS = '/pages/wm/order/order'
 const PAY = '/pages/wm/pay/pay'
-const noLoading = (page) => page.waitForFunction(() => !document.querySelector('[data-role="toast"][data-kind="loading"]'))
 
 async function payByBalance(page) {
   const pay = page.locator(active(PAY))
@@ -22,7 +19,7 @@ async function payByBalance(page) {
 }
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await page.waitForSelector(active('/pages/index'))
   await page.getByText('跳过', { exact: true }).click()

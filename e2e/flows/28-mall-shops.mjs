@@ -2,10 +2,10 @@
 // mine tab → "收藏" → "店铺" → a followed shop; the demo shop's orders from the home scanner →
 // "确认发货" → a company → confirm, and the list shows the order shipped, its detail the number.
 import assert from 'node:assert/strict'
-import { demoUser, noLoading, onPage, toast } from '../steps.mjs'
+import { noLoading, onPage, toast, signInOnLoad } from '../steps.mjs'
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
+  await signInOnLoad(page)
   await page.reload()
   await onPage(page, '/pages/index')
   await page.getByText('跳过', { exact: true }).click()

@@ -3,14 +3,14 @@
 // cashier stand-in and the mall tab.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { demoUser as user, noLoading as idle, onPage } from '../steps.mjs'
+import { noLoading as idle, onPage, signInOnLoad } from '../steps.mjs'
 
 const picture = fileURLToPath(new URL('../fixtures/paycode-qr.png', import.meta.url))
 const SEND = '/pages/sameCity/index'
 
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await signInOnLoad(page)
   await page.reload()
   await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
   const home = await onPage(page, '/pages/tabbar/index/index')

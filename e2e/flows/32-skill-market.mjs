@@ -6,7 +6,7 @@
 // the tasks → "去服务" → "完成服务" → the profile → "订单统计"; and back as the buyer: "共享技能" →
 // "确认服务" → "待评价" → "去评价" → a text, a photo and five stars → "发布".
 import assert from 'node:assert/strict'
-import { confirmModal, demoUser, goOnDuty, noLoading, onPage, payWithPassword, phoneBack, takeFirstOrder } from '../steps.mjs'
+import { confirmModal, goOnDuty, noLoading, onPage, payWithPassword, phoneBack, takeFirstOrder, signInOnLoad } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const SKILL = '/pages/skill/index'
@@ -21,7 +21,7 @@ const INFO = '/pages/mine/myLinghe/skill/info'
 const STATS = '/pages/mine/myLinghe/skill/stats'
 
 export async function run({ page, shot }) {
-  await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
+  await signInOnLoad(page)
   await page.reload()
   await onPage(page, '/pages/index')
   await page.getByText('跳过', { exact: true }).click()

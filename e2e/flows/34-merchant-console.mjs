@@ -3,7 +3,7 @@
 // business charts with its calendar, the settings' cloud printers and "添加". Then the demo area
 // partner: "服务中心", an area and its "收益记录".
 import assert from 'node:assert/strict'
-import { demoUser as user, enterPassword, noLoading, onPage, phoneBack, toast } from '../steps.mjs'
+import { demoUser, enterPassword, noLoading, onPage, phoneBack, toast } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const partner = { token: 'demo-token-0002', uid: 10002, username: '13800000001', name: '演示站长', openid: '' }
@@ -17,7 +17,7 @@ async function toMine(page) {
 
 export async function run({ page, url, shot }) {
   // the record stays what the page last stored, so the partner below stays signed in over a reload
-  await page.addInitScript((record) => localStorage.getItem('lh:userData') || localStorage.setItem('lh:userData', JSON.stringify(record)), user)
+  await page.addInitScript((record) => localStorage.getItem('lh:userData') || localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
   await page.goto(url)
   let mine = await toMine(page)
 
