@@ -34,13 +34,18 @@ export async function phoneBack(page) {
 /** Stores `record` as the signed-in account before each load of the app. */
 export const signInOnLoad = (page, record = demoUser) => page.addInitScript((r) => localStorage.setItem('lh:userData', JSON.stringify(r)), record)
 
+/** Waits for the entry page, taps its "跳过" and resolves with the home tab. */
+export async function skipEntry(page) {
+  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
+  return onPage(page, '/pages/tabbar/index/index')
+}
+
 /** Starts the demo at `url` signed in as the demo account and skips the entry page; resolves with the home tab. */
 export async function startSignedIn(page, url) {
   // the top document only: a sandboxed web frame may not reach storage and would throw
   await page.addInitScript((record) => window === window.top && localStorage.setItem('lh:userData', JSON.stringify(record)), demoUser)
   await page.goto(url)
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
-  return onPage(page, '/pages/tabbar/index/index')
+  return skipEntry(page)
 }
 
 /** Starts the demo signed in as the demo account, skips the entry page and opens the mine tab. */

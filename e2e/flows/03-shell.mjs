@@ -1,7 +1,7 @@
 // The launch's update check against the stand-in, the update page, and a push message that opens
 // its page.
 import assert from 'node:assert/strict'
-import { active } from '../steps.mjs'
+import { active, skipEntry } from '../steps.mjs'
 
 const ENTRY = '/pages/index'
 const HOME = '/pages/tabbar/index/index'
@@ -33,9 +33,7 @@ export async function run({ page, url, shot }) {
 
   // without an update nothing covers the entry page; a push receipt opens its page on top
   await page.goto(url)
-  await page.waitForSelector(active(ENTRY))
-  await page.getByText('跳过', { exact: true }).click()
-  await page.waitForSelector(active(HOME))
+  await skipEntry(page)
   assert.equal(await page.locator('.van-dialog:visible').count(), 0)
   await page.evaluate(() => window.__lh.push.receive({ payload: '/pages/agreement?name=用户协议' }))
   await page.waitForSelector(active('/pages/agreement'))

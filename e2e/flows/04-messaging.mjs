@@ -2,13 +2,12 @@
 // text and sees it and the account's answer; then the generic pages: the agreement text (server
 // HTML arrives sanitised), a web page with a refused address, the privacy consent and the download page.
 import assert from 'node:assert/strict'
-import { onPage, signInOnLoad } from '../steps.mjs'
+import { onPage, signInOnLoad, skipEntry } from '../steps.mjs'
 
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
-  await onPage(page, '/pages/tabbar/index/index')
+  await skipEntry(page)
   // the home feed stores the service accounts the message tab lists
   await page.waitForFunction(() => localStorage.getItem('lh:kefu') !== null)
 

@@ -1,13 +1,11 @@
 // From the home tab: the search page with its history, then the city picker handing a city back.
 import assert from 'node:assert/strict'
-import { active } from '../steps.mjs'
+import { active, skipEntry } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 
 export async function run({ page, shot }) {
-  await page.waitForSelector(active('/pages/index'))
-  await page.getByText('跳过', { exact: true }).click()
-  await page.waitForSelector(active(HOME))
+  await skipEntry(page)
 
   // ---- search ----
   // the user's way in: the home's title-bar search input, with the feed's hot words

@@ -1,7 +1,7 @@
 // A guest opens the mine tab, signs in by password against the stand-in, sees the summary on the
 // mine tab, opens settings and logs out.
 import assert from 'node:assert/strict'
-import { active } from '../steps.mjs'
+import { active, skipEntry } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const HOME = '/pages/tabbar/index/index'
@@ -20,9 +20,7 @@ async function dismissHome(page) {
 }
 
 export async function run({ page, shot }) {
-  await page.waitForSelector(active('/pages/index'))
-  await page.getByText('跳过', { exact: true }).click()
-  await page.waitForSelector(active(HOME))
+  await skipEntry(page)
   await dismissHome(page)
   const tabbar = page.locator('[data-role="tabbar"]')
 

@@ -1,17 +1,14 @@
 // A signed-in user opens a shared goods link from the home scanner, chooses a SKU and a number,
 // adds it to the cart (the badge follows the reply) and collects the goods.
 import assert from 'node:assert/strict'
-import { active, signInOnLoad } from '../steps.mjs'
+import { active, signInOnLoad, skipEntry } from '../steps.mjs'
 
 const DETAIL = '/pages/stage/productDetail'
 
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await page.waitForSelector(active('/pages/index'))
-  await page.locator(active('/pages/index')).getByText('跳过', { exact: true }).click()
-  const home = page.locator(active('/pages/tabbar/index/index'))
-  await home.waitFor()
+  const home = await skipEntry(page)
 
   // the shared link, typed into the demo scanner
   await home.locator('.home-fixed [data-role="grid-tile"]').first().click()

@@ -3,14 +3,14 @@
 // deduction above the cap refused, a valid one paid), a points order behind the keypad, and the
 // 5-minute countdown page.
 import assert from 'node:assert/strict'
-import { onPage, scan } from '../steps.mjs'
+import { onPage, scan, skipEntry } from '../steps.mjs'
 
 const user = { token: 'demo-token-0001', uid: 10001, username: '13800000000', name: '演示用户', openid: 'demo-openid' }
 
 export async function run({ page, url, shot }) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
   await page.goto(url)
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
+  await skipEntry(page)
   const cashier = page.locator('[data-role="action-sheet"]')
 
   // 1. a merchant pay code: amount and remark, the sheet with the deduction, the cashier

@@ -3,7 +3,7 @@
 // then from the camera, fed by the same code. Both land on paying that person.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { onPage, demoUser } from '../steps.mjs'
+import { onPage, demoUser, skipEntry } from '../steps.mjs'
 
 const fixture = (name) => fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url))
 
@@ -55,8 +55,7 @@ export async function run({ page, url, shot }) {
     }
   }, demoUser)
   await page.reload()
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
-  await onPage(page, HOME)
+  await skipEntry(page)
   assert.equal(await page.evaluate(() => 'BarcodeDetector' in window), false, 'this chromium has no built-in detector')
   const noCode = await page.screenshot({ clip: { x: 0, y: 120, width: 390, height: 300 } })
 

@@ -3,7 +3,7 @@
 // and searches the team page.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { onPage, signInOnLoad } from '../steps.mjs'
+import { onPage, signInOnLoad, skipEntry } from '../steps.mjs'
 
 const picture = fileURLToPath(new URL('../fixtures/paycode-qr.png', import.meta.url))
 
@@ -12,8 +12,7 @@ const idle = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hid
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
-  await onPage(page, '/pages/tabbar/index/index')
+  await skipEntry(page)
   const tabbar = page.locator('[data-role="tabbar"]')
 
   // notices, from the mine tab's message icon

@@ -1,16 +1,12 @@
 // Home tab → a takeaway store card → a goods by the stepper and one through the option pop-up →
 // the cart sheet; the shortfall to the minimum order turns into "去结算".
 import assert from 'node:assert/strict'
-import { active } from '../steps.mjs'
+import { active, skipEntry } from '../steps.mjs'
 
-const ENTRY = '/pages/index'
-const HOME = '/pages/tabbar/index/index'
 const STORE = '/pages/wm/mallmenu/mallmenu'
 
 export async function run({ page, shot }) {
-  await page.waitForSelector(active(ENTRY))
-  await page.getByText('跳过', { exact: true }).click()
-  const home = page.locator(active(HOME))
+  const home = await skipEntry(page)
   await home.locator('[data-role="store-card"]').first().waitFor()
   await home.locator('[data-role="store-card"]').filter({ hasText: '示例烧烤店' }).first().click()
 

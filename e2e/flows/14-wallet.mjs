@@ -3,7 +3,7 @@
 // binding with the demo code, the consumption list; the receive code from the home menu; the
 // payout account list from the demo scanner, a bank card added with the region picker.
 import assert from 'node:assert/strict'
-import { onPage, noLoading, signInOnLoad } from '../steps.mjs'
+import { onPage, noLoading, signInOnLoad, skipEntry } from '../steps.mjs'
 
 async function keypad(scope, digits = '123456') {
   const pad = scope.locator('[data-role="pay-keypad"]')
@@ -29,9 +29,7 @@ async function pullDown(page, scope) {
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await onPage(page, '/pages/index')
-  await page.getByText('跳过').click()
-  await onPage(page, '/pages/tabbar/index/index')
+  await skipEntry(page)
   await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
   const mine = await onPage(page, '/pages/tabbar/mine/mine')
 

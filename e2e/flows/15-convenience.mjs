@@ -2,16 +2,14 @@
 // through the cashier stand-in, ending on the phone-credit records; then residential electricity up
 // to the payment page, and the back road through the living-expenses page to the home tab.
 import assert from 'node:assert/strict'
-import { onPage, noLoading, stackPaths, signInOnLoad } from '../steps.mjs'
+import { onPage, noLoading, stackPaths, signInOnLoad, skipEntry } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await onPage(page, '/pages/index')
-  await page.getByText('跳过').click()
-  let home = await onPage(page, HOME)
+  let home = await skipEntry(page)
 
   // phone credit: the number's operator, a plan, the cashier, the records
   await home.locator('.home-fixed').getByText('话费', { exact: true }).click()

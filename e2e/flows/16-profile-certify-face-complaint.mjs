@@ -1,7 +1,7 @@
 // A signed-in user edits the profile, certifies with an ID photo uploaded to the demo storage,
 // passes the face check from the demo scanner and files an order complaint with photos.
 import assert from 'node:assert/strict'
-import { photo, pickWith, active } from '../steps.mjs'
+import { photo, pickWith, active, skipEntry } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const MINE = '/pages/tabbar/mine/mine'
@@ -14,9 +14,7 @@ const COMPLAINT = '/pages/mine/complaint'
 const idle = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
 export async function run({ page, shot }) {
-  await page.waitForSelector(active('/pages/index'))
-  await page.getByText('跳过', { exact: true }).click()
-  await page.waitForSelector(active(HOME))
+  await skipEntry(page)
   const tabbar = page.locator('[data-role="tabbar"]')
 
   // sign in with the demo account

@@ -1,9 +1,8 @@
 // Signed in: home tab → a takeaway store → goods → "去结算" → an address from the sheet and a
 // remark by tags → "提交订单" → the store payment page, paid from the 禾码 balance behind the keypad.
 import assert from 'node:assert/strict'
-import { payWithPassword, active, signInOnLoad } from '../steps.mjs'
+import { payWithPassword, active, signInOnLoad, skipEntry } from '../steps.mjs'
 
-const HOME = '/pages/tabbar/index/index'
 const STORE = '/pages/wm/mallmenu/mallmenu'
 const CHECKOUT = '/pages/wm/settlement/settlement'
 const PAY = '/pages/wm/pay/pay'
@@ -11,9 +10,7 @@ const PAY = '/pages/wm/pay/pay'
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await page.waitForSelector(active('/pages/index'))
-  await page.getByText('跳过', { exact: true }).click()
-  const home = page.locator(active(HOME))
+  const home = await skipEntry(page)
   await home.locator('[data-role="store-card"]').filter({ hasText: '示例烧烤店' }).first().click()
 
   const store = page.locator(active(STORE))

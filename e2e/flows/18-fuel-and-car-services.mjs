@@ -3,7 +3,7 @@
 // detail and the voucher exchange up to the payment page; then the home grid's "汽车服务", a new
 // insurance application with picked pictures, and the success page back to the home tab.
 import assert from 'node:assert/strict'
-import { photo, pickWith, onPage, noLoading, stackPaths, demoUser } from '../steps.mjs'
+import { photo, pickWith, onPage, noLoading, stackPaths, demoUser, skipEntry } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const MINE = '/pages/tabbar/mine/mine'
@@ -14,9 +14,7 @@ export async function run({ page, shot }) {
     if (window === window.top) localStorage.setItem('lh:userData', JSON.stringify(record))
   }, demoUser)
   await page.reload()
-  await onPage(page, '/pages/index')
-  await page.getByText('跳过').click()
-  let home = await onPage(page, HOME)
+  let home = await skipEntry(page)
 
   // stations around the located place, under 95#
   await home.locator('.home-fixed').getByText('优惠加油', { exact: true }).click()

@@ -2,7 +2,7 @@
 // picker, the "顺风车" tab, a departure time and two travellers, then pays on the cashier stand-in and
 // lands on the booking page again.
 import assert from 'node:assert/strict'
-import { active, signInOnLoad } from '../steps.mjs'
+import { active, signInOnLoad, skipEntry } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const BOOKING = '/pages/linghe/sharingCar/index'
@@ -26,8 +26,7 @@ const settled = (page) => page.waitForFunction(() => !document.querySelector('[d
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await page.locator(active('/pages/index')).getByText('跳过', { exact: true }).click()
-  const home = page.locator(active(HOME))
+  const home = await skipEntry(page)
   await home.getByText('翎禾出行', { exact: true }).click()
   await page.waitForSelector(active(BOOKING))
   const booking = page.locator(active(BOOKING))

@@ -2,14 +2,12 @@
 // the mine tab checked out for one shop with a picked address, and a buy now from a goods detail
 // opened through the home scanner; both orders end on the main payment page.
 import assert from 'node:assert/strict'
-import { onPage, noLoading, signInOnLoad } from '../steps.mjs'
+import { onPage, noLoading, signInOnLoad, skipEntry } from '../steps.mjs'
 
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await onPage(page, '/pages/index')
-  await page.getByText('跳过').click()
-  const home = await onPage(page, '/pages/tabbar/index/index')
+  const home = await skipEntry(page)
   await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
   let mine = await onPage(page, '/pages/tabbar/mine/mine')
 

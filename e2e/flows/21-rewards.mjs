@@ -4,7 +4,7 @@
 // wallet from the scanner with a transfer and an exchange; the invitation assistant's draw; the
 // dividend statistics with their charts.
 import assert from 'node:assert/strict'
-import { onPage, noLoading, toast, scan, signInOnLoad } from '../steps.mjs'
+import { onPage, noLoading, toast, scan, signInOnLoad, skipEntry } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const MINE = '/pages/tabbar/mine/mine'
@@ -26,7 +26,7 @@ async function toTab(page, label, path) {
 export async function run({ page, url, shot }) {
   await signInOnLoad(page)
   await page.goto(url + '?redPacket=1')
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
+  await skipEntry(page)
 
   // the home red packet: opened, then the Alipay binding replaces it
   await onPage(page, HOME)

@@ -2,10 +2,8 @@
 // it) → the store's search, an addition from a result, back → an eat-drink-play card, its store
 // page with "去结算" for any amount → an offline card, the store profile.
 import assert from 'node:assert/strict'
-import { active, noLoading } from '../steps.mjs'
+import { active, noLoading, skipEntry } from '../steps.mjs'
 
-const ENTRY = '/pages/index'
-const HOME = '/pages/tabbar/index/index'
 const STORE = '/pages/wm/mallmenu/mallmenu'
 const DETAIL = '/pages/wm/details/details'
 const SEARCH = '/pages/wm/productsearch/productsearch'
@@ -13,9 +11,7 @@ const PLAY = '/pages/chwl/mallmenu/mallmenu'
 const PROFILE = '/pages/chwl/mallmenu/mallmenuoff'
 
 export async function run({ page, shot }) {
-  await page.waitForSelector(active(ENTRY))
-  await page.getByText('跳过', { exact: true }).click()
-  const home = page.locator(active(HOME))
+  const home = await skipEntry(page)
   await home.locator('[data-role="store-card"]').first().waitFor()
   await home.locator('[data-role="store-card"]').filter({ hasText: '示例烧烤店' }).first().click()
 

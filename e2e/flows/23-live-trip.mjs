@@ -2,7 +2,7 @@
 // (`__lh.trip`), the passenger confirms the arrival and rates the ride. Then "代驾": a chauffeur is
 // called, the trip goes on board, the arrival has a fare to settle, the passenger pays it and rates.
 import assert from 'node:assert/strict'
-import { active, signInOnLoad } from '../steps.mjs'
+import { active, signInOnLoad, skipEntry } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const BOOKING = '/pages/linghe/sharingCar/index'
@@ -47,7 +47,7 @@ async function rate(page, shot) {
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await page.locator(active('/pages/index')).getByText('跳过', { exact: true }).click()
+  await skipEntry(page)
   await page.locator(active(HOME)).getByText('翎禾出行', { exact: true }).click()
   await page.waitForSelector(active(BOOKING))
   let booking = page.locator(active(BOOKING))

@@ -2,7 +2,7 @@
 // with its verification codes and its express trace, and a scanned verification code confirmed.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { active, signInOnLoad } from '../steps.mjs'
+import { active, signInOnLoad, skipEntry } from '../steps.mjs'
 
 const picture = fileURLToPath(new URL('../fixtures/paycode-qr.png', import.meta.url))
 
@@ -11,10 +11,7 @@ const LIST = '/pages/mine/order/order'
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await page.waitForSelector(active('/pages/index'))
-  await page.locator(active('/pages/index')).getByText('跳过', { exact: true }).click()
-  const home = page.locator(active('/pages/tabbar/index/index'))
-  await home.waitFor()
+  const home = await skipEntry(page)
   await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
   const mine = page.locator(active('/pages/tabbar/mine/mine'))
   await mine.waitFor()

@@ -1,12 +1,10 @@
 // The mall tab: a "热搜" tag → the zone goods list sorted "价格降序" → a goods detail; a category
 // icon → a leaf → the search results; the voucher zone tile → a gift detail.
 import assert from 'node:assert/strict'
-import { onPage, active, noLoading } from '../steps.mjs'
+import { onPage, noLoading, skipEntry } from '../steps.mjs'
 
 export async function run({ page, shot }) {
-  await onPage(page, '/pages/index')
-  await page.getByText('跳过', { exact: true }).click()
-  await onPage(page, '/pages/tabbar/index/index')
+  await skipEntry(page)
   await page.locator('[data-role="tabbar"]').getByText('商城', { exact: true }).click()
   let mall = await onPage(page, '/pages/tabbar/mall/mall')
   await mall.locator('[data-role="goods-card"]').first().waitFor()

@@ -3,7 +3,7 @@
 // takeaway store search → a store → the grid's "吃喝玩乐" → 样板咖啡屋 → a goods detail's
 // reviews, a like → checkout with tea fee and deposit → paid.
 import assert from 'node:assert/strict'
-import { payWithPassword, active, noLoading, signInOnLoad } from '../steps.mjs'
+import { payWithPassword, active, noLoading, signInOnLoad, skipEntry } from '../steps.mjs'
 
 const HOME = '/pages/tabbar/index/index'
 const MINE = '/pages/tabbar/mine/mine'
@@ -21,9 +21,7 @@ async function payByBalance(page) {
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await page.waitForSelector(active('/pages/index'))
-  await page.getByText('跳过', { exact: true }).click()
-  await page.waitForSelector(active(HOME))
+  await skipEntry(page)
 
   // the store orders from the mine tab
   await page.locator('[data-role="tabbar"]').getByText('我的').click()

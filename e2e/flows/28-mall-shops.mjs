@@ -2,14 +2,12 @@
 // mine tab → "收藏" → "店铺" → a followed shop; the demo shop's orders from the home scanner →
 // "确认发货" → a company → confirm, and the list shows the order shipped, its detail the number.
 import assert from 'node:assert/strict'
-import { noLoading, onPage, toast, signInOnLoad } from '../steps.mjs'
+import { noLoading, onPage, toast, signInOnLoad, skipEntry } from '../steps.mjs'
 
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await onPage(page, '/pages/index')
-  await page.getByText('跳过', { exact: true }).click()
-  await onPage(page, '/pages/tabbar/index/index')
+  await skipEntry(page)
 
   // the mall tab → a goods → its shop
   await page.locator('[data-role="tabbar"]').getByText('商城', { exact: true }).click()

@@ -3,7 +3,7 @@
 // cashier stand-in and the mall tab.
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import { noLoading as idle, onPage, signInOnLoad } from '../steps.mjs'
+import { onPage, signInOnLoad, skipEntry, noLoading as idle } from '../steps.mjs'
 
 const picture = fileURLToPath(new URL('../fixtures/paycode-qr.png', import.meta.url))
 const SEND = '/pages/sameCity/index'
@@ -12,8 +12,7 @@ const SEND = '/pages/sameCity/index'
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
-  const home = await onPage(page, '/pages/tabbar/index/index')
+  const home = await skipEntry(page)
   await home.getByText('同城带货', { exact: true }).click()
   const send = await onPage(page, SEND)
   await send.locator('.leaflet-container').waitFor()

@@ -6,9 +6,8 @@
 // the tasks → "去服务" → "完成服务" → the profile → "订单统计"; and back as the buyer: "共享技能" →
 // "确认服务" → "待评价" → "去评价" → a text, a photo and five stars → "发布".
 import assert from 'node:assert/strict'
-import { confirmModal, goOnDuty, noLoading, onPage, payWithPassword, phoneBack, takeFirstOrder, signInOnLoad } from '../steps.mjs'
+import { confirmModal, goOnDuty, noLoading, onPage, payWithPassword, phoneBack, takeFirstOrder, signInOnLoad, skipEntry } from '../steps.mjs'
 
-const HOME = '/pages/tabbar/index/index'
 const SKILL = '/pages/skill/index'
 // a one-pixel PNG for the review's photo
 const PICTURE = { name: 'review.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
@@ -23,9 +22,7 @@ const STATS = '/pages/mine/myLinghe/skill/stats'
 export async function run({ page, shot }) {
   await signInOnLoad(page)
   await page.reload()
-  await onPage(page, '/pages/index')
-  await page.getByText('跳过', { exact: true }).click()
-  const home = await onPage(page, HOME)
+  const home = await skipEntry(page)
   await home.locator('.home-sites [data-role="grid-tile"]', { hasText: '共享技能' }).click()
 
   let market = await onPage(page, SKILL)

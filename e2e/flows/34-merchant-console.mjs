@@ -3,14 +3,13 @@
 // business charts with its calendar, the settings' cloud printers and "添加". Then the demo area
 // partner: "服务中心", an area and its "收益记录".
 import assert from 'node:assert/strict'
-import { demoUser, enterPassword, noLoading, onPage, phoneBack, toast } from '../steps.mjs'
+import { demoUser, enterPassword, noLoading, onPage, phoneBack, toast, skipEntry } from '../steps.mjs'
 
 const MINE = '/pages/tabbar/mine/mine'
 const partner = { token: 'demo-token-0002', uid: 10002, username: '13800000001', name: '演示站长', openid: '' }
 
 async function toMine(page) {
-  await (await onPage(page, '/pages/index')).getByText('跳过', { exact: true }).click()
-  await onPage(page, '/pages/tabbar/index/index')
+  await skipEntry(page)
   await page.locator('[data-role="tabbar"]').getByText('我的', { exact: true }).click()
   return onPage(page, MINE)
 }

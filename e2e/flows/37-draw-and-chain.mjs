@@ -3,16 +3,14 @@
 // zone from the mall tab for the station master (a goods bought up to its checkout) and empty for
 // the second demo account.
 import assert from 'node:assert/strict'
-import { demoUser as master, noLoading, onPage } from '../steps.mjs'
+import { noLoading, onPage, skipEntry, demoUser as master } from '../steps.mjs'
 
 const other = { ...master, token: 'demo-token-0003', uid: 10003, username: '13800000002', name: '演示用户二' }
 
 async function start(page, user) {
   await page.addInitScript((record) => localStorage.setItem('lh:userData', JSON.stringify(record)), user)
   await page.reload()
-  await onPage(page, '/pages/index')
-  await page.getByText('跳过').click()
-  return onPage(page, '/pages/tabbar/index/index')
+  return skipEntry(page)
 }
 
 export async function run({ page, shot }) {
