@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, watch } from 'vue'
-import { startApp } from '@test/harness'
+import { startApp, stubPage } from '@test/harness'
 import { setLegworker, store } from './index'
 
 const ABOUT = '/pages/mine/about'
@@ -8,7 +8,7 @@ const ABOUT = '/pages/mine/about'
 describe('state store', () => {
   it('starts off duty with every app and reports each change', async () => {
     setLegworker(1)
-    const app = await startApp({ open: ABOUT, pages: { [ABOUT]: defineComponent({ render: () => h('div') }) } })
+    const app = await startApp({ open: ABOUT, pages: { [ABOUT]: stubPage('') } })
     expect(store.state.legworker).toBe(false)
     const seen: unknown[] = []
     const stop = watch(() => store.state.legworker, (v) => seen.push(v), { flush: 'sync' })

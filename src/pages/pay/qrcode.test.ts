@@ -85,7 +85,6 @@ describe('paying a merchant from its pay code', () => {
   })
 
   it('lands on the store orders once that page exists', async () => {
-    const { defineComponent, h } = await import('vue')
     const app = await openPayPage('/pages/pay/qrcode', { mchId: '90001' }, undefined, { pages: { '/pages/wm/order/order': stubPage('我的订单') } })
     await fill(app, '8')
     await app.tap('确认支付')
