@@ -2,8 +2,12 @@
 // mounts a second component), both production builds, loaded cold in the same run in turn, in headless
 // chromium held as a phone with 4x CPU throttling and a slow mobile link. Prints medians (min–max) and
 // the ratio app/floor, with the budgets beside them; exits 1 when a budget is missed.
+// Each run loads each app cold twice: once for the tap that comes when everything has arrived (then the
+// page opens and the heap), once for the tap that comes as soon as the first page is painted (a person
+// who skips the ad at once), which waits for whatever the network still owes the next page.
 //   BENCH_RUNS=n   cold loads of each app (5 when absent)
-//   BENCH_DEBUG=1  lists the files that arrived before each first paint, with their times
+//   BENCH_DEBUG=1  lists the files that arrived before each first paint, and those fetched between the
+//                  first paint and the next page painted after the tap at once, with their times
 import { createServer as createHttpServer } from 'node:http'
 import { readFileSync, statSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
@@ -24,6 +28,8 @@ const network = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) 
 const budgets = {
   firstPaint: 1.5, // × the floor's first paint
   tap: 8, // × the floor's tap → second component
+  quickTap: 1, // the tap at first paint → next page painted, × the floor's navigation → first page painted
+  quickLoad: 2, // navigation → next page painted with the tap at first paint, × the floor's
   open: 2, // × the floor's mount
   jsKB: 50, // gzipped JS before the first paint
   heap: 1.2, // heap after the last open/close cycle over after the first
@@ -145,8 +151,8 @@ function probe(first) {
   b.first = b.when(new Function('return ' + first))
 }
 
-/** Runs `act` and resolves the time from its tap to the frame where `test` first holds. */
-async function when(page, test, act) {
+/** Runs `act` and resolves the time of its tap and of the frame where `test` first holds (since navigation). */
+async function tapAndShown(page, test, act) {
   await page.evaluate((t) => {
     window.__bench.pending = window.__bench.when(new Function('return ' + t))
   }, test)
@@ -154,6 +160,12 @@ async function when(page, test, act) {
   await act()
   const shown = await page.evaluate(() => window.__bench.pending)
   const tapAt = await page.evaluate((n) => window.__bench.taps[n], taps)
+  return { tapAt, shown }
+}
+
+/** Runs `act` and resolves the time from its tap to the frame where `test` first holds. */
+async function when(page, test, act) {
+  const { tapAt, shown } = await tapAndShown(page, test, act)
   return shown - tapAt
 }
 
@@ -163,7 +175,7 @@ async function heap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
-async function coldLoad(browser, url, app) {
+async function coldLoad(browser, url, app, run = measure) {
   const context = await browser.newContext(phone)
   const page = await context.newPage()
   const errors = []
@@ -174,7 +186,7 @@ async function coldLoad(browser, url, app) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript({ content: `(${probe})(${JSON.stringify(app.first)})` })
   try {
-    return await measure(page, cdp, url, app, errors)
+    return await run(page, cdp, url, app, errors)
   } catch (err) {
     await page.screenshot({ path: join(root, 'dist-bench/failure.png') }).catch(() => {})
     throw err
@@ -236,6 +248,28 @@ async function measure(page, cdp, url, app, errors) {
   return out
 }
 
+/** The tap as soon as the first page is painted: tap → next page painted, and navigation → next page painted. */
+async function measureQuick(page, cdp, url, app, errors) {
+  await page.goto(url, { waitUntil: 'commit' })
+  const first = await page.evaluate(() => window.__bench.first)
+  const { tapAt, shown } = await tapAndShown(page, app.tapped, () => page.tap(app.tap))
+  if (process.env.BENCH_DEBUG) {
+    const fetched = await page.evaluate(
+      ({ first, shown }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd > first && e.startTime < shown)
+          .map((e) => ({ file: new URL(e.name).pathname.split('/').pop() + new URL(e.name).search, start: Math.round(e.startTime), end: Math.round(e.responseEnd), bytes: e.encodedBodySize })),
+      { first, shown },
+    )
+    console.log(`\nfirst paint ${Math.round(first)} ms, tap ${Math.round(tapAt)} ms, next page painted ${Math.round(shown)} ms`)
+    console.table(fetched)
+  }
+  await page.waitForTimeout(500)
+  if (errors.length) throw new Error(`page errors (${app === apps.app ? 'app' : 'floor'}): ${errors.join('; ')}`)
+  return { quickTap: shown - tapAt, quickLoad: shown }
+}
+
 function median(list) {
   const s = [...list].sort((a, b) => a - b)
   const m = s.length >> 1
@@ -251,8 +285,12 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const order = i % 2 ? ['floor', 'app'] : ['app', 'floor']
     for (const name of order) {
-      results[name].push(await coldLoad(browser, name === 'app' ? appServer.url : floorServer.url, apps[name]))
+      const url = name === 'app' ? appServer.url : floorServer.url
+      const full = await coldLoad(browser, url, apps[name])
       process.stdout.write('.')
+      const quick = await coldLoad(browser, url, apps[name], measureQuick)
+      process.stdout.write('.')
+      results[name].push({ ...full, ...quick })
     }
   }
 } finally {
@@ -271,12 +309,16 @@ const ms = (v) => `${v.toFixed(0)} ms`
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`
 const x = (v) => `${v.toFixed(2)}×`
 const missed = []
+const floorFirstPaint = stat('floor', 'firstPaint').med
 const rows = [
   ['first-load JS (gzipped)', 'js', kb, (a) => (a.med / 1024 <= budgets.jsKB ? null : `≤ ${budgets.jsKB} KB`), `≤ ${budgets.jsKB} KB`],
   ['first-load CSS (gzipped)', 'css', kb],
   ['render-blocking CSS (gzipped)', 'blockingCss', kb],
   ['navigation → first page painted', 'firstPaint', ms, (a, r) => (r <= budgets.firstPaint ? null : '≤ ' + x(budgets.firstPaint)), `≤ ${x(budgets.firstPaint)} floor`],
-  ['tap → next page painted', 'tap', ms, (a, r) => (r <= budgets.tap ? null : '≤ ' + x(budgets.tap)), `≤ ${x(budgets.tap)} floor`],
+  ['tap 2.5 s after load → next page painted', 'tap', ms, (a, r) => (r <= budgets.tap ? null : '≤ ' + x(budgets.tap)), `≤ ${x(budgets.tap)} floor`],
+  // the tap at once is held against the floor's whole start: the next page comes no later after the tap than the floor's first page after navigation
+  ['tap at first paint → next page painted', 'quickTap', ms, (a) => (a.med <= budgets.quickTap * floorFirstPaint ? null : `≤ ${ms(budgets.quickTap * floorFirstPaint)}`), `≤ ${ms(budgets.quickTap * floorFirstPaint)} (floor first paint)`],
+  ['navigation → next page, tap at first paint', 'quickLoad', ms, (a, r) => (r <= budgets.quickLoad ? null : '≤ ' + x(budgets.quickLoad)), `≤ ${x(budgets.quickLoad)} floor`],
   [`page open → title painted (median of ${OPENS})`, 'open', ms, (a, r) => (r <= budgets.open ? null : '≤ ' + x(budgets.open)), `≤ ${x(budgets.open)} floor`],
   [`heap after ${CYCLES} open/close cycles / after 1`, 'heap', x, (a) => (a.med <= budgets.heap ? null : '≤ ' + x(budgets.heap)), `≤ ${x(budgets.heap)} (app)`],
 ]
@@ -288,7 +330,7 @@ for (const [label, key, fmt, check, budget] of rows) {
   const f = stat('floor', key)
   const ratio = f.med ? a.med / f.med : NaN
   const fault = check?.(a, ratio)
-  if (fault) missed.push(`${label}: ${key === 'heap' || key === 'js' ? fmt(a.med) : x(ratio)} (budget ${fault})`)
+  if (fault) missed.push(`${label}: ${key === 'heap' || key === 'js' || key === 'quickTap' ? fmt(a.med) : x(ratio)} (budget ${fault})`)
   console.log(
     pad(label, 48) +
       pad(`${fmt(a.med)} (${fmt(a.min)}–${fmt(a.max)})`, 26) +
