@@ -81,9 +81,86 @@ function preloadFirstPage(): Plugin {
   }
 }
 
+/** The first tab (where the first page leads), the parts every other page may use (list-refresh), the route table. */
+const FIRST_TAB = r('./src/pages/tabbar/index/index.vue')
+const SHARED_PAGE_PARTS = r('./src/components/list-refresh/index.ts')
+const ROUTE_TABLE = r('./src/runtime/routes.ts')
+const DOCUMENT = r('./index.html')
+const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; code: string | null } | null }
+
+/**
+ * The modules `from` loads before it runs. The kit's index re-exports every component, so through it
+ * only the components a module names are followed (`import { SwipeItem } from 'vant'`: swipe-item).
+ */
+function staticReach(graph: ModuleGraph, from: string[]): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...from]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    const info = graph.getModuleInfo(id)
+    for (const dep of info?.importedIds ?? []) {
+      if (!KIT_INDEX.test(dep)) todo.push(dep)
+      else for (const name of kitNames(info?.code ?? '')) todo.push(dep.replace(/index\.mjs$/, name + '/index.mjs'))
+    }
+  }
+  return seen
+}
+
+function kitNames(code: string): string[] {
+  const names: string[] = []
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']vant["']/g))
+    for (const spec of m[1].split(',')) {
+      const name = spec.trim().split(/\s+as\s+/)[0].replace(/^type\s+/, '')
+      if (/^[A-Z]/.test(name)) names.push(name.replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase()))
+    }
+  return names
+}
+
+/**
+ * The first tab is fetched as the first page is painted, and a browser asks one server for six files
+ * at a time, each a round trip on a slow link: left to the automatic split, the first tab's code and
+ * styles come in some forty small files. So what it needs beyond the entry and the first page is one
+ * chunk (with one stylesheet), beside the shared page parts and the route table, which a start on
+ * another page (the download page) needs without the first tab. Pages that share modules with the
+ * first tab import them from its chunk, which a start has fetched anyway. The entry's modules are
+ * named too: with any named chunk the bundler no longer folds the entry's shared modules into it.
+ */
+function startChunks(): Plugin {
+  let groups: Map<string, string> | null = null
+  const groupOf = (id: string, graph: ModuleGraph) => {
+    if (!groups) {
+      const entry = staticReach(graph, [DOCUMENT])
+      const start = new Set([...entry, ...staticReach(graph, [FIRST_PAGE])])
+      groups = new Map()
+      for (const m of entry) groups.set(m, 'index')
+      const named: Array<[string, string]> = [[ROUTE_TABLE, 'routes'], [SHARED_PAGE_PARTS, 'page-parts'], [FIRST_TAB, 'first-tab']]
+      for (const [from, name] of named) for (const m of staticReach(graph, [from])) if (!start.has(m) && !groups.has(m)) groups.set(m, name)
+    }
+    return groups.get(id) ?? null
+  }
+  return {
+    name: 'lh:start-chunks',
+    apply: 'build',
+    buildStart() {
+      groups = null
+    },
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: { codeSplitting: { groups: [{ name: groupOf, debugName: 'start chunks', includeDependenciesRecursively: false }] } },
+        },
+      },
+    }),
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), demoStoragePictures(), iconFontFile(), preloadFirstPage()],
+  plugins: [vue(), demoStoragePictures(), iconFontFile(), preloadFirstPage(), startChunks()],
   resolve: {
     alias: { '@': r('./src'), '@mock': r('./mock'), '@test': r('./test') },
   },
@@ -95,7 +172,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
-    setupFiles: ['test/setup.ts'],
+    setupFiles: ['test/setup.ts', 'test/heldParts.ts'],
     testTimeout: 20000,
     css: false,
     server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },

@@ -1,13 +1,10 @@
-// Where page components come from: one lazily loaded chunk per route path. The first page's loader is
-// at hand from the start; the loaders of the others (pageFiles.ts) are a chunk fetched on the first
-// look-up, or ahead once the first page shows.
+// Where page components come from: one lazily loaded chunk per route path. The loaders of the pages a
+// start opens are at hand from the start (startPages.ts); those of the others (pageFiles.ts) are a
+// chunk fetched on the first look-up, or ahead once the first tab has arrived.
 import type { Component } from 'vue'
 import { entryPageRoute } from './startRoutes'
-import type { PageModule } from './pageFiles'
+import { startPageLoaders, type PageLoader } from './startPages'
 
-type Loader = () => Promise<PageModule>
-
-const entryPageLoader: Loader = () => import('../pages/index.vue')
 let files: Promise<typeof import('./pageFiles')> | null = null
 
 function loadFiles() {
@@ -15,8 +12,14 @@ function loadFiles() {
   return files
 }
 
-async function loaderFor(path: string): Promise<Loader | undefined> {
-  if (path === entryPageRoute.path) return entryPageLoader
+/** Fetches the loaders of every page ahead of the first page open that needs them. */
+export function warmPageFiles(): void {
+  loadFiles().catch((err) => console.error('[page] the page loaders could not be fetched ahead', err))
+}
+
+async function loaderFor(path: string): Promise<PageLoader | undefined> {
+  const start = startPageLoaders[path]
+  if (start) return start
   const { pageModules, fileFor } = await loadFiles()
   return pageModules[fileFor(path)]
 }
@@ -41,8 +44,12 @@ function loadShared(): Promise<unknown> {
   return sharedReady
 }
 
-export function warmSharedPageParts(): void {
-  loadShared().catch((err) => console.error('[page] shared page parts could not be fetched ahead', err))
+/** Fetches the shared page parts ahead; resolves when they have arrived or failed. */
+export function warmSharedPageParts(): Promise<void> {
+  return loadShared().then(
+    () => undefined,
+    (err) => console.error('[page] shared page parts could not be fetched ahead', err),
+  )
 }
 
 const overrides = new Map<string, Component | null>()
@@ -61,12 +68,18 @@ export async function loadPageComponent(path: string): Promise<Component | null>
   return mod.default
 }
 
-/** Fetches a page's chunk ahead of its opening; a path without a page fetches nothing. */
-export function warmPage(path: string): void {
-  if (overrides.has(path)) return
-  loaderFor(path)
+/**
+ * Fetches a page's chunk ahead of its opening; a path without a page fetches nothing. Resolves when it
+ * has arrived or failed.
+ */
+export function warmPage(path: string): Promise<void> {
+  if (overrides.has(path)) return Promise.resolve()
+  return loaderFor(path)
     .then((loader) => loader?.())
-    .catch((err) => console.error(`[page] ${path} could not be fetched ahead`, err))
+    .then(
+      () => undefined,
+      (err) => console.error(`[page] ${path} could not be fetched ahead`, err),
+    )
 }
 
 /** Tests put their own components (or null: "not built") in place of a path's page. */

@@ -1,11 +1,11 @@
 // The launch of the app root, on every start: the monitoring client first, then the launch steps
 // (launchSteps.ts) in their fixed order. The steps and the services they start draw nothing on the
-// first page, so a browser start fetches them after the first paint; once fetched (and in tests,
-// which hold them from the start) a launch runs them at once.
+// first page, so a browser start fetches them after the first paint and the first tab; once fetched
+// (and in tests, which hold them from the start) a launch runs them at once.
 import { MonitorReportKey } from '@/config'
 import { getTransport, setTransport } from '@/platform/http'
 import { createMonitor } from '@/platform/monitor'
-import { afterFirstPaint } from '@/runtime/firstPaint'
+import { afterFirstFetches } from '@/runtime/firstPaint'
 import { createAppObject, setApp, type AppObject } from './appRoot'
 
 /** Runs one launch step; a step whose platform service is missing or fails is logged and the launch goes on. */
@@ -44,7 +44,7 @@ export function launch(): { app: AppObject; end: () => void } {
     if (!ended) ends.push(s.runLaunchSteps(app))
   }
   if (steps) run(steps)
-  else afterFirstPaint(() => void loadLaunchSteps().then(run, (err) => console.error('[launch] the launch steps could not be fetched', err)))
+  else afterFirstFetches(() => void loadLaunchSteps().then(run, (err) => console.error('[launch] the launch steps could not be fetched', err)))
 
   return {
     app,
