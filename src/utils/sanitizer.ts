@@ -3,23 +3,13 @@
 // that HTML once it has arrived; pages that always show it import html.ts themselves.
 import { shallowRef } from 'vue'
 import type { SanitizeOptions } from './html'
+import { fetchOnce } from './fetchOnce'
 
 type Html = typeof import('./html')
 
 const arrived = shallowRef<Html | null>(null)
-let fetching: Promise<Html> | null = null
-
 /** Fetches the sanitiser once (again after a failed fetch). */
-export function loadSanitizer(): Promise<Html> {
-  fetching ??= import('./html').then(
-    (m) => (arrived.value = m),
-    (err) => {
-      fetching = null
-      throw err
-    },
-  )
-  return fetching
-}
+export const loadSanitizer: () => Promise<Html> = fetchOnce(() => import('./html').then((m) => (arrived.value = m)))
 
 /** `sanitizeHtml` once the sanitiser has arrived (`loadSanitizer`), the empty text before; reactive. */
 export function sanitizeArrived(html: unknown, opts?: SanitizeOptions): string {

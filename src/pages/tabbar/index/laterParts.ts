@@ -3,35 +3,10 @@
 // in chunks of their own, fetched once the first tab is on screen, so a start has less to fetch before
 // the home tab can paint.
 import { defineAsyncComponent, type Component } from 'vue'
+import { fetchOnce } from '@/utils/fetchOnce'
 
-let storeRows: Promise<Component> | null = null
-
-/** Fetches the store rows once (again after a failed fetch). */
-export function loadStoreRows(): Promise<Component> {
-  storeRows ??= import('@/components/store-cards/StoreRows.vue').then(
-    (m) => m.default as Component,
-    (err) => {
-      storeRows = null
-      throw err
-    },
-  )
-  return storeRows
-}
-
+export const loadStoreRows = fetchOnce(() => import('@/components/store-cards/StoreRows.vue').then((m) => m.default as Component))
 export const LaterStoreRows = defineAsyncComponent(loadStoreRows)
 
-let popup: Promise<Component> | null = null
-
-/** Fetches the popup once (again after a failed fetch). */
-export function loadPopup(): Promise<Component> {
-  popup ??= import('./popup').then(
-    (m) => m.Popup as Component,
-    (err) => {
-      popup = null
-      throw err
-    },
-  )
-  return popup
-}
-
+export const loadPopup = fetchOnce(() => import('./popup').then((m) => m.Popup as Component))
 export const LaterPopup = defineAsyncComponent(loadPopup)
